@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { BrellowApp } from './src/shell/BrellowApp';
+
+registerRootComponent(BrellowApp);

@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+interface CategoryChipsProps {
+  readonly categories: readonly string[];
+  readonly selected: string;
+  readonly onSelect: (category: string) => void;
+}
+
+/** The sideways-scrolling strip of choice chips, one per entry of the category list. */
+export const CategoryChips = memo(function CategoryChips({ categories, selected, onSelect }: CategoryChipsProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        role="tablist"
+        aria-label="Kategorien"
+      >
+        {categories.map((category) => {
+          const isSelected = category === selected;
+          return (
+            <Pressable
+              key={category}
+              role="tab"
+              aria-selected={isSelected}
+              aria-label={category}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onSelect(category)}
+              style={styles.target}
+            >
+              <View
+                style={[
+                  styles.chip,
+                  isSelected
+                    ? { backgroundColor: theme.colors.secondaryContainer, borderColor: theme.colors.secondaryContainer }
+                    : { borderColor: theme.colors.outline },
+                ]}
+              >
+                {isSelected && (
+                  <MaterialIcons name="check" size={18} color={theme.colors.onSecondaryContainer} style={styles.check} />
+                )}
+                <Text
+                  variant="labelLarge"
+                  style={{ color: isSelected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant }}
+                >
+                  {category}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { height: 48 },
+  content: { paddingHorizontal: 12, alignItems: 'center' },
+  target: { marginHorizontal: 4, minHeight: 48, justifyContent: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 32,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+  },
+  check: { marginLeft: -8, marginRight: 8 },
+});

@@ -1,0 +1,133 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Card, IconButton, Text, useTheme } from 'react-native-paper';
+
+import type { FoodDefinition } from '../catalogue/foodDefinition';
+import type { LocalDateTime } from '../selection/localDateTime';
+import type { SelectedFood } from '../selection/selectedFood';
+import type { _FoodHomePageState } from '../shell/foodHomePageState';
+import { PillRow } from './CategoryPill';
+import { colorText } from './categoryStyle';
+import { _remainingText, formatSelectionDate } from './remainingText';
+
+const AVATAR_FILL = colorText(0xffc8e6c9);
+const AVATAR_ICON = colorText(0xff1b5e20);
+const NO_CATEGORY = ['Ohne Kategorie'];
+
+function CounterCard({ label, value }: { label: string; value: number }) {
+  return (
+    <Card style={styles.counter}>
+      <View style={styles.counterContent}>
+        <Text style={styles.counterLabel}>{label}</Text>
+        <Text style={styles.counterValue}>{String(value)}</Text>
+      </View>
+    </Card>
+  );
+}
+
+interface SelectedRowProps {
+  readonly selection: SelectedFood;
+  readonly definition: FoodDefinition | undefined;
+  readonly now: LocalDateTime;
+  readonly onRemove: (name: string) => unknown;
+}
+
+const SelectedRow = memo(function SelectedRow({ selection, definition, now, onRemove }: SelectedRowProps) {
+  const theme = useTheme();
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.avatar}>
+          <MaterialIcons name="food-bank" size={24} color={AVATAR_ICON} />
+        </View>
+        <View style={styles.content}>
+          <Text variant="bodyLarge">{selection.name}</Text>
+          <View style={styles.subtitle}>
+            <PillRow categories={definition?.categories ?? NO_CATEGORY} />
+            {definition !== undefined && definition.synonyms.length > 0 && (
+              <Text style={[styles.synonyms, { color: theme.colors.onSurfaceVariant }]}>
+                {'Synonyme: ' + definition.synonyms.join(', ')}
+              </Text>
+            )}
+            <Text style={[styles.dateLine, { color: theme.colors.onSurfaceVariant }]}>
+              {'Gewählt am: ' + formatSelectionDate(selection.selectedAt) + ' | ' + _remainingText(selection, now)}
+            </Text>
+          </View>
+        </View>
+        <IconButton
+          icon="delete"
+          size={24}
+          style={styles.delete}
+          accessibilityLabel={`${selection.name} löschen`}
+          onPress={() => onRemove(selection.name)}
+        />
+      </View>
+    </Card>
+  );
+});
+
+/** Page 1: the two counters and the active selections, oldest first. */
+function SelectedFoodsPage({ state }: { state: _FoodHomePageState; version: number }) {
+  if (state.selectedFoods.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>Noch keine Pflanzen ausgewählt.</Text>
+      </View>
+    );
+  }
+  const sorted = [...state.selectedFoods].sort((a, b) => a.selectedAt.compareTo(b.selectedAt));
+  const now = state.now();
+  return (
+    <View style={styles.page}>
+      <View style={styles.counters}>
+        <CounterCard label="Aktuell aktiv" value={state._uniqueFoodCount} />
+        <CounterCard label="Fehlen bis Ziel" value={state._remainingToGoal} />
+      </View>
+      <FlatList
+        style={styles.page}
+        data={sorted}
+        keyExtractor={(item) => item.name}
+        renderItem={({ item }) => (
+          <SelectedRow
+            selection={item}
+            definition={state._findDefinition(item.name)}
+            now={now}
+            onRemove={state._removeFood}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+/** Builds the selected-foods page from the state. */
+export function _buildSelectedFoodsPage(state: _FoodHomePageState) {
+  return <SelectedFoodsPage state={state} version={state.getSnapshot()} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyText: { fontSize: 16, textAlign: 'center' },
+  counters: { flexDirection: 'row', gap: 12, marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 8 },
+  counter: { flex: 1 },
+  counterContent: { padding: 14, alignItems: 'center' },
+  counterLabel: { fontWeight: '600', textAlign: 'center' },
+  counterValue: { fontSize: 28, lineHeight: 36, fontWeight: '700', marginTop: 6 },
+  card: { marginHorizontal: 12, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 16, paddingRight: 4 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AVATAR_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flex: 1, marginLeft: 16 },
+  subtitle: { alignItems: 'flex-start', marginTop: 4 },
+  synonyms: { fontSize: 12, marginTop: 8 },
+  dateLine: { marginTop: 8 },
+  delete: { width: 48, height: 48, margin: 0 },
+});

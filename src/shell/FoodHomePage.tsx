@@ -1,0 +1,112 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, BottomNavigation, Tooltip, useTheme } from 'react-native-paper';
+
+import { _buildSelectedFoodsPage } from '../screens/SelectedFoodsPage';
+import { _buildSelectionPage } from '../screens/SelectionPage';
+import { createAsyncStorageStore } from '../selection/asyncStorageStore';
+import { type Clock, systemClock } from '../selection/clock';
+import type { PreferencesStore } from '../selection/preferencesStore';
+import { SELECTION_STORE_KEY } from '../selection/selectedFood';
+import { DialogController } from './dialogController';
+import { DialogHost } from './DialogHost';
+import { _FoodHomePageState } from './foodHomePageState';
+import { MessageHost } from './MessageHost';
+import { MessageQueue } from './messageQueue';
+
+const ROUTES = [
+  { key: 'auswahl', title: 'Auswahl', focusedIcon: 'checklist', accessibilityLabel: 'Auswahl' },
+  { key: 'gewaehlt', title: 'Gewählt', focusedIcon: 'restaurant-menu', accessibilityLabel: 'Gewählt' },
+];
+
+interface Home {
+  readonly state: _FoodHomePageState;
+  readonly messages: MessageQueue;
+  readonly dialog: DialogController;
+}
+
+function createHome(store: PreferencesStore | undefined, clock: Clock | undefined): Home {
+  const messages = new MessageQueue();
+  const dialog = new DialogController();
+  const state = new _FoodHomePageState({
+    store: store ?? createAsyncStorageStore([SELECTION_STORE_KEY]),
+    clock: clock ?? systemClock,
+    messages,
+    dialog,
+  });
+  void state.start();
+  return { state, messages, dialog };
+}
+
+/** The home screen: app bar, the page at `pageIndex` (or a spinner while loading), navigation. */
+export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock?: Clock }) {
+  // The state is made and started once, before the first frame, and lives with the screen.
+  const [home] = useState(() => createHome(store, clock));
+  const { state, messages, dialog } = home;
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useEffect(
+    () => () => {
+      state.release();
+      messages.dispose();
+      dialog.dispose();
+    },
+    [state, messages, dialog],
+  );
+  const theme = useTheme();
+
+  const pages = [_buildSelectionPage(state), _buildSelectedFoodsPage(state)];
+  const showClearAll = state.pageIndex === 1 && state.selectedFoods.length > 0;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="center-aligned" statusBarHeight={0}>
+        <Appbar.Content title="Brellow" />
+        {showClearAll && (
+          <Tooltip title="Alle löschen">
+            <Appbar.Action
+              icon="delete-sweep"
+              accessibilityLabel="Alle löschen"
+              style={styles.action}
+              onPress={() => void state._confirmClearAll()}
+            />
+          </Tooltip>
+        )}
+      </Appbar.Header>
+      <View style={styles.body}>
+        {state.isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator accessibilityLabel="Wird geladen" />
+          </View>
+        ) : (
+          pages.map((page, index) => (
+            <View
+              key={index}
+              style={[styles.page, index !== state.pageIndex && styles.hidden]}
+              aria-hidden={index !== state.pageIndex}
+            >
+              {page}
+            </View>
+          ))
+        )}
+        <MessageHost queue={messages} />
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: state.pageIndex, routes: ROUTES }}
+        onTabPress={({ route }) => state.selectPage(ROUTES.findIndex((r) => r.key === route.key))}
+        getAccessibilityLabel={({ route }) => route.title}
+        getTestID={({ route }) => `nav-${route.key}`}
+        safeAreaInsets={{ bottom: 0 }}
+      />
+      <DialogHost controller={dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  action: { width: 48, height: 48 },
+});

@@ -1,0 +1,47 @@
+import type { ConfirmPort, ConfirmRequest } from './ports';
+
+/** An open confirmation: its texts and the way to answer it. */
+export interface OpenDialog {
+  readonly request: ConfirmRequest;
+  readonly answer: (value: boolean | undefined) => void;
+}
+
+/** The modal confirmation dialog as a port; the host draws `open` and reports the answer. */
+export class DialogController implements ConfirmPort {
+  private opened: OpenDialog | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  confirm(request: ConfirmRequest): Promise<boolean | undefined> {
+    // A second request while one is open closes the first without an answer.
+    this.opened?.answer(undefined);
+    return new Promise((resolve) => {
+      const dialog: OpenDialog = {
+        request,
+        answer: (value) => {
+          if (this.opened !== dialog) return;
+          this.opened = null;
+          this.emit();
+          resolve(value);
+        },
+      };
+      this.opened = dialog;
+      this.emit();
+    });
+  }
+
+  /** Closes an open dialog without an answer. */
+  dispose(): void {
+    this.opened?.answer(undefined);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): OpenDialog | null => this.opened;
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,307 @@
+import {
+  _buildCategoryList,
+  _buildFoodDefinitions,
+  ALL_CATEGORIES,
+  type FoodDefinition,
+} from '../catalogue/foodDefinition';
+import { _buildAliasMap, _findDefinition, _normalizeFoodName } from '../names/aliases';
+import { _filteredFoods } from '../names/filter';
+import { _buildCanonicalOverrides, type NameMap } from '../names/keys';
+import { lowerCase, trimText } from '../names/text';
+import type { LocalDateTime } from '../selection/localDateTime';
+import { SELECTION_STORE_KEY, type SelectedFood } from '../selection/selectedFood';
+import {
+  _progressValue,
+  _remainingToGoal,
+  _uniqueFoodCount,
+  cleanLoadedSelection,
+  planToggle,
+} from '../selection/selectionRules';
+import { decodeSelection, encodeSelection } from '../selection/storedForm';
+import type { HomeServices } from './ports';
+import { SearchController } from './searchController';
+
+/** The message shown when adding would go beyond the goal. */
+export const GOAL_REACHED_MESSAGE = 'Ziel erreicht: 30 verschiedene Pflanzen im 7-Tage-Fenster.';
+/** The ending of the message shown when a food is selected again. */
+export const RESELECTED_SUFFIX = ' wurde erneut gewählt.';
+/** The texts of the clear-all dialog. */
+export const CLEAR_ALL_DIALOG = {
+  title: 'Alle Einträge löschen?',
+  content: 'Dadurch werden alle aktuell gewählten Pflanzen entfernt.',
+  cancelLabel: 'Abbrechen',
+  confirmLabel: 'Löschen',
+} as const;
+
+/** A value that start-up sets exactly once; reading it early or setting it again is an error. */
+class SetOnce<T> {
+  private value: T | undefined;
+  private isSet = false;
+
+  constructor(private readonly field: string) {}
+
+  get(): T {
+    if (!this.isSet) throw new Error(`${this.field} was read before it was set`);
+    return this.value as T;
+  }
+
+  set(value: T): void {
+    if (this.isSet) throw new Error(`${this.field} was set a second time`);
+    this.value = value;
+    this.isSet = true;
+  }
+}
+
+/** The home screen state: owns every piece of data, runs start-up and the operations. */
+export class _FoodHomePageState {
+  readonly searchController = new SearchController();
+  pageIndex = 0;
+  isLoading = true;
+  selectedCategory: string = ALL_CATEGORIES;
+  searchQuery = '';
+  private readonly allFoodsHolder = new SetOnce<readonly FoodDefinition[]>('allFoods');
+  private readonly allCategoriesHolder = new SetOnce<readonly string[]>('allCategories');
+  private readonly aliasMapHolder = new SetOnce<NameMap>('aliasMap');
+  private readonly canonicalOverridesHolder = new SetOnce<NameMap>('canonicalOverrides');
+  selectedFoods: readonly SelectedFood[] = [];
+
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  // Every change of the selection runs here, one after another, so none reads a stale list.
+  private queue: Promise<void> = Promise.resolve();
+  private released = false;
+
+  constructor(private readonly services: HomeServices) {}
+
+  get allFoods(): readonly FoodDefinition[] {
+    return this.allFoodsHolder.get();
+  }
+  set allFoods(value: readonly FoodDefinition[]) {
+    this.allFoodsHolder.set(value);
+  }
+  get allCategories(): readonly string[] {
+    return this.allCategoriesHolder.get();
+  }
+  set allCategories(value: readonly string[]) {
+    this.allCategoriesHolder.set(value);
+  }
+  get aliasMap(): NameMap {
+    return this.aliasMapHolder.get();
+  }
+  set aliasMap(value: NameMap) {
+    this.aliasMapHolder.set(value);
+  }
+  get canonicalOverrides(): NameMap {
+    return this.canonicalOverridesHolder.get();
+  }
+  set canonicalOverrides(value: NameMap) {
+    this.canonicalOverridesHolder.set(value);
+  }
+
+  /** Builds the four tables, starts loading without waiting, then listens to the search field. */
+  start(): Promise<void> {
+    this.canonicalOverrides = _buildCanonicalOverrides();
+    this.allFoods = _buildFoodDefinitions(this.canonicalOverrides);
+    this.aliasMap = _buildAliasMap(this.allFoods, this.canonicalOverrides);
+    this.allCategories = _buildCategoryList(this.allFoods);
+    const loading = this.enqueue(() => this._loadFoods());
+    this.searchController.addListener(this.onSearchChanged);
+    return loading;
+  }
+
+  /** Releases the search field's controller; the state is not used again. */
+  release(): void {
+    this.released = true;
+    this.searchController.release();
+    this.listeners.clear();
+  }
+
+  // --- React binding -------------------------------------------------------------------
+
+  /** Registers a redraw listener (for useSyncExternalStore); returns its removal. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** A number that changes with every redraw request. */
+  readonly getSnapshot = (): number => this.version;
+
+  /** Applies a change and then asks for a redraw, so no one sees half of it. */
+  private redraw(apply: () => void = () => undefined): void {
+    apply();
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // --- Controls ------------------------------------------------------------------------
+
+  private readonly onSearchChanged = (): void => {
+    this.redraw(() => {
+      this.searchQuery = lowerCase(trimText(this.searchController.text));
+    });
+  };
+
+  /** The page switch of the navigation bar. */
+  readonly selectPage = (index: number): void => {
+    this.redraw(() => {
+      this.pageIndex = index;
+    });
+  };
+
+  /** A category chip. */
+  readonly selectCategory = (category: string): void => {
+    this.redraw(() => {
+      this.selectedCategory = category;
+    });
+  };
+
+  /** The current local time from the state's clock. */
+  now(): LocalDateTime {
+    return this.services.clock.now();
+  }
+
+  // --- Name lookups and counters -------------------------------------------------------
+
+  /** The canonical name of a name, or the name trimmed when it is unlisted. */
+  readonly _normalizeFoodName = (name: string): string =>
+    _normalizeFoodName(name, this.aliasMap, this.canonicalOverrides);
+
+  /** The catalogue entry for a name, or undefined. */
+  _findDefinition(name: string): FoodDefinition | undefined {
+    try {
+      return _findDefinition(this._normalizeFoodName(name), this.allFoods);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Whether a record of the selection carries the name's canonical name. */
+  _isSelected(name: string): boolean {
+    const canonical = this._normalizeFoodName(name);
+    return this.selectedFoods.some((record) => record.name === canonical);
+  }
+
+  /** The catalogue entries that the selection page lists. */
+  get _filteredFoods(): FoodDefinition[] {
+    return _filteredFoods(this.allFoods, this.selectedCategory, this.searchQuery);
+  }
+
+  get _uniqueFoodCount(): number {
+    return _uniqueFoodCount(this.selectedFoods);
+  }
+
+  get _remainingToGoal(): number {
+    return _remainingToGoal(this.selectedFoods);
+  }
+
+  get _progressValue(): number {
+    return _progressValue(this.selectedFoods);
+  }
+
+  // --- Loading and saving --------------------------------------------------------------
+
+  /** Reads, cleans and writes back the stored selection, then ends loading. */
+  async _loadFoods(): Promise<void> {
+    const { store, clock } = this.services;
+    let text: string | null;
+    try {
+      await store.ready();
+      text = store.getString(SELECTION_STORE_KEY);
+    } catch {
+      // The store cannot be read: show an empty selection rather than a spinner for ever.
+      this.finishLoading([]);
+      return;
+    }
+    if (text === null || text === '') {
+      this.finishLoading([]);
+      return;
+    }
+    const decoded = decodeSelection(text);
+    const catalogueNames = new Set(this.allFoods.map((food) => food.name));
+    const cleaned = cleanLoadedSelection(
+      decoded.records,
+      this._normalizeFoodName,
+      catalogueNames,
+      clock.now(),
+    );
+    // A value that did not read cleanly stays in the store until the user's next change.
+    if (!decoded.unreadable) {
+      try {
+        await this._saveFoods(cleaned);
+      } catch {
+        // The cleaned list is still the right one to show.
+      }
+    }
+    this.finishLoading(cleaned);
+  }
+
+  private finishLoading(list: readonly SelectedFood[]): void {
+    this.redraw(() => {
+      this.selectedFoods = list;
+      this.isLoading = false;
+    });
+  }
+
+  /** Writes the whole list under the one key and waits for the write. */
+  async _saveFoods(list: readonly SelectedFood[]): Promise<void> {
+    const { store } = this.services;
+    await store.ready();
+    await store.setString(SELECTION_STORE_KEY, encodeSelection(list));
+  }
+
+  // --- Operations ----------------------------------------------------------------------
+
+  private enqueue(operation: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(operation).catch(() => undefined);
+    this.queue = run;
+    return run;
+  }
+
+  private showMessage(text: string, durationMs: number): void {
+    if (!this.released) this.services.messages.showMessage(text, durationMs);
+  }
+
+  /** Selects a food, or selects it again with a fresh window; refuses a new one at the goal. */
+  readonly _toggleFood = (name: string): Promise<void> =>
+    this.enqueue(async () => {
+      const canonical = this._normalizeFoodName(name);
+      const outcome = planToggle(this.selectedFoods, canonical, this.services.clock.now(), this._normalizeFoodName);
+      if (outcome.kind === 'capped') {
+        this.showMessage(GOAL_REACHED_MESSAGE, 4000);
+        return;
+      }
+      await this._saveFoods(outcome.list);
+      this.redraw(() => {
+        this.selectedFoods = outcome.list;
+      });
+      if (outcome.kind === 'reselected') this.showMessage(canonical + RESELECTED_SUFFIX, 1000);
+    });
+
+  /** Removes every record of a food. */
+  readonly _removeFood = (name: string): Promise<void> =>
+    this.enqueue(async () => {
+      const canonical = this._normalizeFoodName(name);
+      const remaining = this.selectedFoods.filter((record) => record.name !== canonical);
+      await this._saveFoods(remaining);
+      this.redraw(() => {
+        this.selectedFoods = remaining;
+      });
+    });
+
+  /** Asks before clearing the whole selection; only a yes clears it. */
+  readonly _confirmClearAll = async (): Promise<void> => {
+    const answer = await this.services.dialog.confirm(CLEAR_ALL_DIALOG);
+    if (answer === true) await this._clearAllSelections();
+  };
+
+  /** Stores the empty list and shows it. */
+  _clearAllSelections(): Promise<void> {
+    return this.enqueue(async () => {
+      await this._saveFoods([]);
+      this.redraw(() => {
+        this.selectedFoods = [];
+      });
+    });
+  }
+}
