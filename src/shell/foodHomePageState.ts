@@ -253,7 +253,8 @@ export class _FoodHomePageState {
   // --- Operations ----------------------------------------------------------------------
 
   private enqueue(operation: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(operation).catch(() => undefined);
+    // Once the screen is gone, operations that have not started yet are dropped.
+    const run = this.queue.then(() => (this.released ? undefined : operation())).catch(() => undefined);
     this.queue = run;
     return run;
   }
@@ -289,19 +290,22 @@ export class _FoodHomePageState {
       });
     });
 
-  /** Asks before clearing the whole selection; only a yes clears it. */
-  readonly _confirmClearAll = async (): Promise<void> => {
-    const answer = await this.services.dialog.confirm(CLEAR_ALL_DIALOG);
-    if (answer === true) await this._clearAllSelections();
+  /**
+   * Asks before clearing the whole selection; only a yes clears it. The dialog opens at once,
+   * and the clearing keeps the place in the queue that the tap gave it.
+   */
+  readonly _confirmClearAll = (): Promise<void> => {
+    const answer = this.services.dialog.confirm(CLEAR_ALL_DIALOG);
+    return this.enqueue(async () => {
+      if ((await answer) === true) await this._clearAllSelections();
+    });
   };
 
-  /** Stores the empty list and shows it. */
-  _clearAllSelections(): Promise<void> {
-    return this.enqueue(async () => {
-      await this._saveFoods([]);
-      this.redraw(() => {
-        this.selectedFoods = [];
-      });
+  /** Stores the empty list and shows it; runs inside the queue, from `_confirmClearAll`. */
+  async _clearAllSelections(): Promise<void> {
+    await this._saveFoods([]);
+    this.redraw(() => {
+      this.selectedFoods = [];
     });
   }
 }
