@@ -6,10 +6,12 @@ const transformIgnorePatterns = [
 const common = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   transformIgnorePatterns,
 };
 
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       ...common,

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pressTab, renderApp, storedList } from '../../test/render';
+import { LocalDateTime } from '../selection/localDateTime';
+import { MemoryStore } from '../selection/memoryStore';
+
+const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
+
+describe('the frame', () => {
+  test('shows the title and a spinner until the store answers, then the first page', async () => {
+    const store = new MemoryStore();
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    store.ready = () => gate;
+    await renderApp({ store, waitForLoad: false });
+    expect(screen.getByText('Brellow')).toBeTruthy();
+    expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
+    expect(screen.queryByText('30 Pflanzen in 7 Tagen')).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByLabelText('Wird geladen')).toBeNull());
+    expect(screen.getByText('30 Pflanzen in 7 Tagen')).toBeTruthy();
+  });
+
+  test('switches pages while loading, and shows the chosen page when loading ends', async () => {
+    const store = new MemoryStore();
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    store.ready = () => gate;
+    await renderApp({ store, waitForLoad: false });
+    pressTab('gewaehlt');
+    expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
+  });
+
+  test('shows "Alle löschen" only on page 1 with a non-empty selection', async () => {
+    const { clock } = await renderApp({ stored: storedList(['Brokkoli', NOW]) });
+    clock.current = NOW;
+    expect(screen.queryByLabelText('Alle löschen')).toBeNull();
+    pressTab('gewaehlt');
+    expect(screen.getByLabelText('Alle löschen')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Brokkoli löschen'));
+    await waitFor(() => expect(screen.queryByLabelText('Alle löschen')).toBeNull());
+    expect(screen.getByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
+  });
+
+  test('clears all through the dialog: "Abbrechen" keeps, "Löschen" empties', async () => {
+    const { store } = await renderApp({ stored: storedList(['Brokkoli', NOW]) });
+    pressTab('gewaehlt');
+    fireEvent.press(screen.getByLabelText('Alle löschen'));
+    expect(screen.getByText('Alle Einträge löschen?')).toBeTruthy();
+    expect(screen.getByText('Dadurch werden alle aktuell gewählten Pflanzen entfernt.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Abbrechen'));
+    await act(async () => undefined);
+    expect(screen.getByText('Brokkoli')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Alle löschen'));
+    fireEvent.press(screen.getByText('Löschen'));
+    expect(await screen.findByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
+    expect(store.values.get('selected_foods_v6')).toBe('[]');
+  });
+});

@@ -1,0 +1,79 @@
+import { SettableClock, startHome } from '../../test/fakes';
+import { MemoryStore } from '../selection/memoryStore';
+import { _FoodHomePageState } from './foodHomePageState';
+
+const fakeServices = () => ({
+  store: new MemoryStore(),
+  clock: new SettableClock(),
+  messages: { showMessage: () => undefined },
+  dialog: { confirm: () => Promise.resolve(undefined) },
+});
+
+describe('the start-up tables', () => {
+  test.each(['allFoods', 'allCategories', 'aliasMap', 'canonicalOverrides'] as const)(
+    '%s is an error to read before start-up and to set a second time',
+    (field) => {
+      const state = new _FoodHomePageState(fakeServices());
+      expect(() => state[field]).toThrow(field);
+      void state.start();
+      expect(() => state[field]).not.toThrow();
+      expect(() => {
+        (state as unknown as Record<string, unknown>)[field] = state[field];
+      }).toThrow(new RegExp(`^${field} was set a second time`));
+    },
+  );
+
+  test('a second start-up fails on the first table', () => {
+    const state = new _FoodHomePageState(fakeServices());
+    void state.start();
+    expect(() => state.start()).toThrow('canonicalOverrides');
+  });
+
+  test('start-up fills the tables and leaves loading running', async () => {
+    const { state, loaded } = startHome();
+    expect(state.allFoods).toHaveLength(265);
+    expect(state.allCategories[0]).toBe('Alle');
+    expect(state.isLoading).toBe(true);
+    await loaded;
+    expect(state.isLoading).toBe(false);
+  });
+
+  test('the fields are declared in their order', () => {
+    const state = new _FoodHomePageState(fakeServices());
+    const own = Object.keys(state).filter((k) => ['searchController', 'pageIndex', 'isLoading', 'selectedCategory', 'searchQuery', 'selectedFoods'].includes(k));
+    expect(own).toEqual(['searchController', 'pageIndex', 'isLoading', 'selectedCategory', 'searchQuery', 'selectedFoods']);
+  });
+});
+
+describe('the search listener and page switch', () => {
+  test('trims and lower-cases the text, keeps soft hyphens and redraws on every change', async () => {
+    const { state, loaded } = startHome();
+    await loaded;
+    let redraws = 0;
+    state.subscribe(() => (redraws += 1));
+    state.searchController.setText('\u00A0 Apfel\u0085 ');
+    expect(state.searchQuery).toBe('apfel');
+    state.searchController.setSelection({ start: 1, end: 1 });
+    expect(state.searchQuery).toBe('apfel');
+    expect(redraws).toBe(2);
+    state.searchController.setText('KO\u00ADHL');
+    expect(state.searchQuery).toBe('ko\u00ADhl');
+    state.searchController.clear();
+    expect(state.searchQuery).toBe('');
+  });
+
+  test('switches pages also while loading', () => {
+    const { state } = startHome();
+    state.selectPage(1);
+    expect(state.pageIndex).toBe(1);
+    expect(state.isLoading).toBe(true);
+  });
+
+  test('release stops the listener', async () => {
+    const { state, loaded } = startHome();
+    await loaded;
+    state.release();
+    state.searchController.setText('Apfel');
+    expect(state.searchQuery).toBe('');
+  });
+});

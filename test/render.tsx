@@ -1,0 +1,33 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { formatDateTime, type LocalDateTime } from '../src/selection/localDateTime';
+import { MemoryStore } from '../src/selection/memoryStore';
+import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
+import { BrellowApp } from '../src/shell/BrellowApp';
+import { SettableClock } from './fakes';
+
+/** Renders the whole app on an in-memory store and a settable clock. */
+export async function renderApp({
+  stored,
+  clock = new SettableClock(),
+  store = new MemoryStore(),
+  waitForLoad = true,
+}: { stored?: string; clock?: SettableClock; store?: MemoryStore; waitForLoad?: boolean } = {}) {
+  if (stored !== undefined) store.values.set(SELECTION_STORE_KEY, stored);
+  const view = render(<BrellowApp store={store} clock={clock} />);
+  if (waitForLoad) await waitFor(() => expect(screen.queryByLabelText('Wird geladen')).toBeNull(), { timeout: 5000 });
+  return { view, store, clock };
+}
+
+/** A stored list of names selected at the given local times. */
+export function storedList(...records: [string, LocalDateTime][]): string {
+  return JSON.stringify(records.map(([name, at]) => ({ name, selectedAt: formatDateTime(at) })));
+}
+
+/** Presses a destination of the navigation bar, which takes presses only once it was measured. */
+export function pressTab(key: 'auswahl' | 'gewaehlt'): void {
+  fireEvent(screen.getByTestId('bottom-navigation-bar-content'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+  });
+  fireEvent.press(screen.getByTestId(`nav-${key}`));
+}
