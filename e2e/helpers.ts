@@ -1,0 +1,40 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+/** Puts a stored selection into the page's localStorage before the app starts. */
+export async function seedStore(context: BrowserContext, value: string): Promise<void> {
+  await context.addInitScript((text) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('selected_foods_v6', text);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, value);
+}
+
+/** Fails the test if the page asks anything of a host other than the local server. */
+export function forbidOtherHosts(page: Page): string[] {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol !== 'data:') foreign.push(request.url());
+  });
+  return foreign;
+}
+
+/** Waits until the first page is shown (the goal card and a catalogue row). */
+export async function waitForSelectionPage(page: Page): Promise<void> {
+  await expect(page.getByText('30 Pflanzen in 7 Tagen')).toBeVisible();
+  await expect(page.getByRole('checkbox').first()).toBeVisible();
+}
+
+/** Saves a screenshot under e2e/artifacts/. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** The stored text of the selection. */
+export function storedText(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('selected_foods_v6'));
+}
