@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { _buildFoodDefinitions } from '../catalogue/foodDefinition';
 import { _buildAliasMap, _findDefinition, _normalizeFoodName } from './aliases';

@@ -6,7 +6,7 @@ import { SELECTION_STORE_KEY, WINDOW_MICROS } from '../selection/selectedFood';
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
 const t = (hoursAgo: number) => formatDateTime(NOW.plusMicros(-hoursAgo * 3_600_000_000));
 const rec = (name: string, at: string) => ({ name, selectedAt: at });
-const json = (...records: object[]) => JSON.stringify(records);
+const json = (...records: unknown[]) => JSON.stringify(records);
 
 async function load(stored: string | undefined) {
   const home = startHome(stored, new SettableClock(NOW));

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { SettableClock, startHome } from '../../test/fakes';
 import { formatDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';

@@ -1,0 +1,287 @@
+#!/usr/bin/env node
+// The benchmark: the app beside a bare baseline app on the same stack, in Debian's Chromium.
+// Prints a table and writes bench/results/latest.json. Exits non-zero only when it cannot measure.
+import { chromium } from '@playwright/test';
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { serve } from '../scripts/serve.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const require = createRequire(import.meta.url);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
+    encoding: 'utf8',
+    shell: '/bin/bash',
+  }).trim();
+}
+
+function exportWeb(dir) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    env: { ...process.env, CI: '1' },
+    stdio: 'ignore',
+  });
+  return join(dir, 'dist');
+}
+
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
+  return { median: at(0.5), p5: at(0.05), p95: at(0.95), runs: sorted.length };
+}
+
+function files(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((f) => join(dir, f))
+    .filter((f) => statSync(f).isFile());
+}
+
+function sizes(dist) {
+  const all = files(dist);
+  const js = all.filter((f) => f.endsWith('.js'));
+  const sum = (list, gz) => list.reduce((n, f) => n + (gz ? gzipSync(readFileSync(f), { level: 9 }).length : statSync(f).size), 0);
+  return { jsRaw: sum(js, false), jsGzip: sum(js, true), allRaw: sum(all, false), allGzip: sum(all, true), files: all.map((f) => relative(dist, f)) };
+}
+
+// Marks, in the page, the first animation frame in which the ready selector matches.
+const READY_SCRIPT = (selector) => `
+  (() => {
+    const check = () => {
+      if (${selector}) { window.__readyAt = performance.now(); return; }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+const APP_READY = `document.querySelector('[data-testid="goal-card"]') && document.querySelector('[role="checkbox"]')`;
+const BASE_READY = `document.querySelector('[data-testid="baseline-text"]')`;
+
+async function startup(browser, url, readyExpr, throttle) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+  await context.addInitScript(READY_SCRIPT(readyExpr));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60_000 });
+  const readyAt = await page.evaluate(() => window.__readyAt);
+  await context.close();
+  return readyAt;
+}
+
+// Times from an input event to the next frame after React has committed the filtered list.
+async function searchTimes(page, queries) {
+  const input = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
+  const times = [];
+  for (const query of queries) {
+    const measure = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          document.addEventListener(
+            'input',
+            (event) => {
+              const start = event.timeStamp;
+              setTimeout(() => requestAnimationFrame(() => resolve(performance.now() - start)), 0);
+            },
+            { capture: true, once: true },
+          );
+        }),
+    );
+    if (query === '') {
+      await input.press('Control+a');
+      await input.press('Backspace');
+    } else {
+      await input.press(query.at(-1));
+    }
+    times.push(await measure);
+  }
+  return times;
+}
+
+async function tickTime(page, index) {
+  const box = page.getByRole('checkbox').nth(index);
+  const measure = box.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let start = 0;
+        el.addEventListener('click', (e) => (start = e.timeStamp), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (el.getAttribute('aria-checked') === 'true' || el.dataset.seen) {
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          }
+        });
+        observer.observe(el, { attributes: true, attributeFilter: ['aria-checked'] });
+      }),
+  );
+  await box.click();
+  return measure;
+}
+
+async function heap(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+function nodeFigures() {
+  // Compile the framework-free catalogue and name modules with TypeScript, then time them.
+  const ts = require('typescript');
+  const out = mkdtempSync(join(tmpdir(), 'brellow-bench-'));
+  for (const dir of ['src/names', 'src/catalogue']) {
+    for (const file of files(join(root, dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+      const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
+        compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+      });
+      const target = join(out, relative(join(root, 'src'), file)).replace(/\.ts$/, '.js');
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, outputText);
+    }
+  }
+  const { _buildCanonicalOverrides } = require(join(out, 'names/keys.js'));
+  const { _buildFoodDefinitions, _buildCategoryList } = require(join(out, 'catalogue/foodDefinition.js'));
+  const { _buildAliasMap } = require(join(out, 'names/aliases.js'));
+  const { _filteredFoods } = require(join(out, 'names/filter.js'));
+  const time = (fn, n) => {
+    const values = [];
+    for (let i = 0; i < n; i += 1) {
+      const t = process.hrtime.bigint();
+      fn();
+      values.push(Number(process.hrtime.bigint() - t) / 1e6);
+    }
+    return stats(values);
+  };
+  let foods = [];
+  const tables = time(() => {
+    const overrides = _buildCanonicalOverrides();
+    foods = _buildFoodDefinitions(overrides);
+    _buildAliasMap(foods, overrides);
+    _buildCategoryList(foods);
+  }, 200);
+  return {
+    tablesMs: tables,
+    filterEmptyMs: time(() => _filteredFoods(foods, 'Alle', ''), 500),
+    filterEMs: time(() => _filteredFoods(foods, 'Alle', 'e'), 500),
+  };
+}
+
+async function main() {
+  const appDist = exportWeb(root);
+  const baseDist = exportWeb(join(root, 'bench/baseline'));
+  const appServer = await serve({ root: appDist });
+  const baseServer = await serve({ root: baseDist });
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const results = { date: new Date().toISOString(), runs: RUNS, figures: {} };
+  const put = (name, unit, app, baseline) => {
+    results.figures[name] = { unit, app, baseline: baseline ?? null };
+  };
+  try {
+    for (const throttle of [1, 4]) {
+      const app = [];
+      const base = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        app.push(await startup(browser, appUrl, APP_READY, throttle));
+        base.push(await startup(browser, baseUrl, BASE_READY, throttle));
+      }
+      put(`startup to first usable frame, CPU ${throttle}x`, 'ms', stats(app), stats(base));
+    }
+
+    for (const throttle of [1, 4]) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+      await context.addInitScript(READY_SCRIPT(APP_READY));
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.waitForFunction(() => window.__readyAt !== undefined);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const times = [];
+      for (let i = 0; i < RUNS; i += 1) times.push(...(await searchTimes(page, ['b', 'bo', 'boh', 'bohn', 'bohne', ''])));
+      put(`key press to painted list, CPU ${throttle}x`, 'ms', stats(times));
+      await context.close();
+    }
+
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+    await context.addInitScript(READY_SCRIPT(APP_READY));
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__readyAt !== undefined);
+    const heapStart = await heap(page);
+    const ticks = [];
+    for (let i = 0; i < RUNS; i += 1) ticks.push(await tickTime(page, i % 8));
+    for (let i = RUNS; i < 50; i += 1) await page.getByRole('checkbox').nth(i % 8).click();
+    await page.waitForTimeout(300);
+    const heapAfter = await heap(page);
+    put('tick to painted ticked box (first tick of a row)', 'ms', stats(ticks.slice(0, 8)));
+    put('tick to painted box (all ticks, re-selects included)', 'ms', stats(ticks));
+    await context.close();
+
+    const baseContext = await browser.newContext();
+    const basePage = await baseContext.newPage();
+    await basePage.goto(baseUrl);
+    await basePage.getByTestId('baseline-text').waitFor();
+    const baseHeap = await heap(basePage);
+    await baseContext.close();
+    put('JS heap after start', 'bytes', heapStart, baseHeap);
+    put('JS heap after 50 ticks', 'bytes', heapAfter);
+
+    const appSizes = sizes(appDist);
+    const baseSizes = sizes(baseDist);
+    put('JavaScript, raw', 'bytes', appSizes.jsRaw, baseSizes.jsRaw);
+    put('JavaScript, gzip', 'bytes', appSizes.jsGzip, baseSizes.jsGzip);
+    put('all files, raw', 'bytes', appSizes.allRaw, baseSizes.allRaw);
+    put('all files, gzip', 'bytes', appSizes.allGzip, baseSizes.allGzip);
+
+    const node = nodeFigures();
+    put('Node: build the four start-up tables', 'ms', node.tablesMs);
+    put('Node: _filteredFoods for ""', 'ms', node.filterEmptyMs);
+    put('Node: _filteredFoods for "e"', 'ms', node.filterEMs);
+  } finally {
+    await browser.close();
+    appServer.close();
+    baseServer.close();
+  }
+
+  mkdirSync(join(root, 'bench/results'), { recursive: true });
+  writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(results, null, 2) + '\n');
+  printTable(results);
+}
+
+function show(value, unit) {
+  if (value === null || value === undefined) return '–';
+  if (typeof value === 'number') return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KiB` : value.toFixed(2);
+  const f = (x) => (unit === 'bytes' ? `${(x / 1024).toFixed(1)} KiB` : x.toFixed(2));
+  return `${f(value.median)} (p5 ${f(value.p5)}, p95 ${f(value.p95)})`;
+}
+
+function printTable(results) {
+  const rows = [['figure', 'unit', 'app median (p5, p95)', 'baseline', 'ratio']];
+  for (const [name, { unit, app, baseline }] of Object.entries(results.figures)) {
+    const a = typeof app === 'number' ? app : app.median;
+    const b = baseline === null ? null : typeof baseline === 'number' ? baseline : baseline.median;
+    rows.push([name, unit === 'bytes' ? 'size' : unit, show(app, unit), show(baseline, unit), b ? (a / b).toFixed(2) : '–']);
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  const line = (r) => '| ' + r.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
+  console.log(line(rows[0]));
+  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
+  for (const r of rows.slice(1)) console.log(line(r));
+}
+
+main().catch((error) => {
+  console.error('The benchmark could not measure:', error);
+  process.exit(1);
+});
