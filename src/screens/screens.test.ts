@@ -1,0 +1,41 @@
+import { LocalDateTime, MICROS_PER_HOUR, MICROS_PER_SECOND } from '../selection/localDateTime';
+import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
+import { _categoryStyle, colorText } from './categoryStyle';
+import { _remainingText, formatSelectionDate } from './remainingText';
+
+describe('_categoryStyle', () => {
+  test.each([
+    ['Gemüse', 0xffe8f5e9, 0xff1b5e20],
+    ['Algen', 0xffe0f7fa, 0xff006064],
+    ['Fermentierte Lebensmittel', 0xfffce4ec, 0xff880e4f],
+    ['gemüse', 0xfff3e5f5, 0xff6a1b9a],
+    ['Gemüse ', 0xfff3e5f5, 0xff6a1b9a],
+    ['Ohne Kategorie', 0xfff3e5f5, 0xff6a1b9a],
+    ['Gemu\u0308se', 0xfff3e5f5, 0xff6a1b9a],
+  ])('%j', (name, background, foreground) => {
+    expect(_categoryStyle(name)).toEqual({ background, foreground });
+  });
+
+  test('colour texts are #RRGGBB for opaque colours', () => {
+    expect(colorText(0xffc8e6c9)).toBe('#C8E6C9');
+    expect(colorText(0x801b5e20)).toBe('#1B5E2080');
+  });
+});
+
+describe('_remainingText and the date line', () => {
+  const at = LocalDateTime.local(2025, 3, 5, 9, 30);
+  const record = new SelectedFood('Brokkoli', at);
+  test.each([
+    ['moments after selecting', 1, '6 Tage, 23 Std. übrig'],
+    ['exactly at the end', WINDOW_MICROS, '0 Tage, 0 Std. übrig'],
+    ['59 minutes before the end', WINDOW_MICROS - 59 * 60 * MICROS_PER_SECOND, '0 Tage, 0 Std. übrig'],
+    ['one microsecond past the end', WINDOW_MICROS + 1, 'abgelaufen'],
+    ['a day before the selection', -24 * MICROS_PER_HOUR, '8 Tage, 0 Std. übrig'],
+  ])('%s', (_label, elapsed, text) => {
+    expect(_remainingText(record, at.plusMicros(elapsed))).toBe(text);
+  });
+
+  test('writes the day as dd.mm.yyyy', () => {
+    expect(formatSelectionDate(at)).toBe('05.03.2025');
+  });
+});
