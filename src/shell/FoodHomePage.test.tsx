@@ -6,12 +6,18 @@ import { MemoryStore } from '../selection/memoryStore';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
 
+/** A store that becomes ready only when `answer` is called. */
+function gatedStore() {
+  const store = new MemoryStore();
+  let answer: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (answer = resolve));
+  store.ready = () => gate;
+  return { store, answer: () => answer() };
+}
+
 describe('the frame', () => {
   test('shows the title and a spinner until the store answers, then the first page', async () => {
-    const store = new MemoryStore();
-    let answer: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (answer = resolve));
-    store.ready = () => gate;
+    const { store, answer } = gatedStore();
     await renderApp({ store, waitForLoad: false });
     expect(screen.getByText('Brellow')).toBeTruthy();
     expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
@@ -22,10 +28,7 @@ describe('the frame', () => {
   });
 
   test('switches pages while loading, and shows the chosen page when loading ends', async () => {
-    const store = new MemoryStore();
-    let answer: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (answer = resolve));
-    store.ready = () => gate;
+    const { store, answer } = gatedStore();
     await renderApp({ store, waitForLoad: false });
     pressTab('gewaehlt');
     expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
