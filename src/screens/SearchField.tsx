@@ -1,19 +1,14 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { SearchController } from '../shell/searchController';
 
-function subscribeTo(controller: SearchController) {
-  return (listener: () => void) => {
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  };
-}
-
-/** The outlined search field bound to the state's search controller. */
+/**
+ * The outlined search field bound to the state's search controller. Every change of the
+ * controller redraws the page that holds the field, so it reads the text afresh each time.
+ */
 export function SearchField({ controller }: { controller: SearchController }) {
-  const text = useSyncExternalStore(subscribeTo(controller), () => controller.text);
+  const text = controller.text;
   return (
     <TextInput
       mode="outlined"

@@ -16,9 +16,9 @@ export const systemClock: Clock = {
       // while both agree to within a second.
       if (Math.abs(precise - wall) < 1000) {
         const millis = Math.floor(precise);
-        return LocalDateTime.fromEpochMicros(millis, Math.floor((precise - millis) * MICROS_PER_MILLI));
+        return LocalDateTime.fromEpoch(millis, Math.floor((precise - millis) * MICROS_PER_MILLI));
       }
     }
-    return LocalDateTime.fromEpochMicros(wall);
+    return LocalDateTime.fromEpoch(wall);
   },
 };

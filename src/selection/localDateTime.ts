@@ -21,7 +21,7 @@ export class LocalDateTime {
   }
 
   /** A local date-time at the given instant. */
-  static fromEpochMicros(epochMillis: number, microOfMilli = 0, isUtc = false): LocalDateTime {
+  static fromEpoch(epochMillis: number, microOfMilli = 0, isUtc = false): LocalDateTime {
     if (!Number.isInteger(epochMillis) || !Number.isInteger(microOfMilli)) {
       throw new RangeError('instant must be whole milliseconds and microseconds');
     }
@@ -44,14 +44,14 @@ export class LocalDateTime {
     const date = new Date(2000, 0, 1, 0, 0, 0, 0);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, Math.floor(micro / MICROS_PER_MILLI));
-    return LocalDateTime.fromEpochMicros(date.getTime(), micro % MICROS_PER_MILLI);
+    return LocalDateTime.fromEpoch(date.getTime(), micro % MICROS_PER_MILLI);
   }
 
   /** This instant plus a signed number of microseconds. */
   plusMicros(micros: number): LocalDateTime {
     const totalMicro = this.microOfMilli + micros;
     const millis = Math.floor(totalMicro / MICROS_PER_MILLI);
-    return LocalDateTime.fromEpochMicros(
+    return LocalDateTime.fromEpoch(
       this.epochMillis + millis,
       totalMicro - millis * MICROS_PER_MILLI,
       this.isUtc,
@@ -163,5 +163,5 @@ export function parseDateTime(text: string): LocalDateTime {
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, Math.floor(micro / MICROS_PER_MILLI));
   const millis = utc.getTime() - offsetMinutes(zone) * 60_000;
-  return LocalDateTime.fromEpochMicros(millis, micro % MICROS_PER_MILLI, true);
+  return LocalDateTime.fromEpoch(millis, micro % MICROS_PER_MILLI, true);
 }

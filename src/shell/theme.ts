@@ -1,9 +1,4 @@
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
+import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** The seed colour of the scheme: Material green 500. */
@@ -77,6 +72,3 @@ export function buildTheme(seed: number = SEED_COLOR): MD3Theme {
 
 /** The one theme of the app. */
 export const brellowTheme: MD3Theme = buildTheme();
-
-/** Parses "#RRGGBB" into ARGB; used where fixed colours are compared with the scheme. */
-export const argbOf = argbFromHex;
