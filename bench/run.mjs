@@ -3,7 +3,14 @@
 // Prints a table and writes bench/results/latest.json. Exits non-zero only when it cannot measure.
 import { chromium } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -14,14 +21,20 @@ import { serve } from '../scripts/serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// BENCH_ONLY=search,tick (any of startup, search, tick, size, node) measures just those groups.
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const wanted = (group) => ONLY === null || ONLY.has(group);
 const require = createRequire(import.meta.url);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
-    encoding: 'utf8',
-    shell: '/bin/bash',
-  }).trim();
+  return execSync(
+    'command -v chromium || command -v chromium-browser || command -v google-chrome',
+    {
+      encoding: 'utf8',
+      shell: '/bin/bash',
+    },
+  ).trim();
 }
 
 function exportWeb(dir) {
@@ -35,7 +48,8 @@ function exportWeb(dir) {
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
+  const at = (q) =>
+    sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
   return { median: at(0.5), p5: at(0.05), p95: at(0.95), runs: sorted.length };
 }
 
@@ -48,8 +62,18 @@ function files(dir) {
 function sizes(dist) {
   const all = files(dist);
   const js = all.filter((f) => f.endsWith('.js'));
-  const sum = (list, gz) => list.reduce((n, f) => n + (gz ? gzipSync(readFileSync(f), { level: 9 }).length : statSync(f).size), 0);
-  return { jsRaw: sum(js, false), jsGzip: sum(js, true), allRaw: sum(all, false), allGzip: sum(all, true), files: all.map((f) => relative(dist, f)) };
+  const sum = (list, gz) =>
+    list.reduce(
+      (n, f) => n + (gz ? gzipSync(readFileSync(f), { level: 9 }).length : statSync(f).size),
+      0,
+    );
+  return {
+    jsRaw: sum(js, false),
+    jsGzip: sum(js, true),
+    allRaw: sum(all, false),
+    allGzip: sum(all, true),
+    files: all.map((f) => relative(dist, f)),
+  };
 }
 
 // Marks, in the page, the first animation frame in which the ready selector matches.
@@ -65,7 +89,11 @@ const APP_READY = `document.querySelector('[data-testid="goal-card"]') && docume
 const BASE_READY = `document.querySelector('[data-testid="baseline-text"]')`;
 
 async function startup(browser, url, readyExpr, throttle) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
   await context.addInitScript(READY_SCRIPT(readyExpr));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -77,7 +105,7 @@ async function startup(browser, url, readyExpr, throttle) {
   return readyAt;
 }
 
-// Times from an input event to the next frame after React has committed the filtered list.
+// Times from an input event to the paint of the first frame after React committed the list.
 async function searchTimes(page, queries) {
   const input = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
   const times = [];
@@ -88,8 +116,10 @@ async function searchTimes(page, queries) {
           document.addEventListener(
             'input',
             (event) => {
+              // The next frame after the event's task has committed the list; the task queued
+              // from that frame's callback runs once the frame is painted.
               const start = event.timeStamp;
-              setTimeout(() => requestAnimationFrame(() => resolve(performance.now() - start)), 0);
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
             },
             { capture: true, once: true },
           );
@@ -116,7 +146,7 @@ async function tickTime(page, index) {
         const observer = new MutationObserver(() => {
           if (el.getAttribute('aria-checked') === 'true') {
             observer.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - start));
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
           }
         });
         observer.observe(el, { attributes: true, attributeFilter: ['aria-checked'] });
@@ -138,7 +168,9 @@ function nodeFigures() {
   const ts = require('typescript');
   const out = mkdtempSync(join(tmpdir(), 'brellow-bench-'));
   for (const dir of ['src/names', 'src/catalogue']) {
-    for (const file of files(join(root, dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
+    for (const file of files(join(root, dir)).filter(
+      (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
+    )) {
       const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
         compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
       });
@@ -148,7 +180,9 @@ function nodeFigures() {
     }
   }
   const { _buildCanonicalOverrides } = require(join(out, 'names/keys.js'));
-  const { _buildFoodDefinitions, _buildCategoryList } = require(join(out, 'catalogue/foodDefinition.js'));
+  const { _buildFoodDefinitions, _buildCategoryList } = require(
+    join(out, 'catalogue/foodDefinition.js'),
+  );
   const { _buildAliasMap } = require(join(out, 'names/aliases.js'));
   const { _filteredFoods } = require(join(out, 'names/filter.js'));
   const time = (fn, n) => {
@@ -183,14 +217,19 @@ async function main() {
   const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const results = { date: new Date().toISOString(), runs: RUNS, figures: {} };
   const put = (name, unit, app, baseline) => {
     results.figures[name] = { unit, app, baseline: baseline ?? null };
   };
   try {
-    for (const throttle of [1, 4]) {
+    for (const throttle of wanted('startup') ? [1, 4] : []) {
       const app = [];
       const base = [];
       for (let i = 0; i < RUNS; i += 1) {
@@ -201,8 +240,12 @@ async function main() {
       console.error('measured start-up at', throttle);
     }
 
-    for (const throttle of [1, 4]) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+    for (const throttle of wanted('search') ? [1, 4] : []) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        hasTouch: true,
+        isMobile: true,
+      });
       await context.addInitScript(READY_SCRIPT(APP_READY));
       const page = await context.newPage();
       await page.goto(appUrl);
@@ -210,47 +253,28 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       const times = [];
-      for (let i = 0; i < RUNS; i += 1) times.push(...(await searchTimes(page, ['b', 'bo', 'boh', 'bohn', 'bohne', ''])));
+      for (let i = 0; i < RUNS; i += 1)
+        times.push(...(await searchTimes(page, ['b', 'bo', 'boh', 'bohn', 'bohne', ''])));
       put(`key press to painted list, CPU ${throttle}x`, 'ms', stats(times));
       console.error('measured search at', throttle);
       await context.close();
     }
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
-    await context.addInitScript(READY_SCRIPT(APP_READY));
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.waitForFunction(() => window.__readyAt !== undefined);
-    const heapStart = await heap(page);
-    const ticks = [];
-    // Each timed tick is a first tick of its row; the rest of the 50 re-select those rows.
-    for (let i = 0; i < RUNS; i += 1) ticks.push(await tickTime(page, i));
-    for (let i = RUNS; i < 50; i += 1) await page.getByRole('checkbox').nth(i % RUNS).click();
-    await page.waitForTimeout(300);
-    const heapAfter = await heap(page);
-    put('tick to painted ticked box', 'ms', stats(ticks));
-    await context.close();
-
-    const baseContext = await browser.newContext();
-    const basePage = await baseContext.newPage();
-    await basePage.goto(baseUrl);
-    await basePage.getByTestId('baseline-text').waitFor();
-    const baseHeap = await heap(basePage);
-    await baseContext.close();
-    put('JS heap after start', 'bytes', heapStart, baseHeap);
-    put('JS heap after 50 ticks', 'bytes', heapAfter);
-
-    const appSizes = sizes(appDist);
-    const baseSizes = sizes(baseDist);
-    put('JavaScript, raw', 'bytes', appSizes.jsRaw, baseSizes.jsRaw);
-    put('JavaScript, gzip', 'bytes', appSizes.jsGzip, baseSizes.jsGzip);
-    put('all files, raw', 'bytes', appSizes.allRaw, baseSizes.allRaw);
-    put('all files, gzip', 'bytes', appSizes.allGzip, baseSizes.allGzip);
-
-    const node = nodeFigures();
-    put('Node: build the four start-up tables', 'ms', node.tablesMs);
-    put('Node: _filteredFoods for ""', 'ms', node.filterEmptyMs);
-    put('Node: _filteredFoods for "e"', 'ms', node.filterEMs);
+    if (wanted('tick')) await tickAndHeap(browser, appUrl, baseUrl, put);
+    if (wanted('size')) {
+      const appSizes = sizes(appDist);
+      const baseSizes = sizes(baseDist);
+      put('JavaScript, raw', 'bytes', appSizes.jsRaw, baseSizes.jsRaw);
+      put('JavaScript, gzip', 'bytes', appSizes.jsGzip, baseSizes.jsGzip);
+      put('all files, raw', 'bytes', appSizes.allRaw, baseSizes.allRaw);
+      put('all files, gzip', 'bytes', appSizes.allGzip, baseSizes.allGzip);
+    }
+    if (wanted('node')) {
+      const node = nodeFigures();
+      put('Node: build the four start-up tables', 'ms', node.tablesMs);
+      put('Node: _filteredFoods for ""', 'ms', node.filterEmptyMs);
+      put('Node: _filteredFoods for "e"', 'ms', node.filterEMs);
+    }
   } finally {
     await browser.close();
     appServer.close();
@@ -262,9 +286,44 @@ async function main() {
   printTable(results);
 }
 
+async function tickAndHeap(browser, appUrl, baseUrl, put) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript(READY_SCRIPT(APP_READY));
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForFunction(() => window.__readyAt !== undefined);
+  const heapStart = await heap(page);
+  const ticks = [];
+  // Each timed tick is a first tick of its row; the rest of the 50 re-select those rows.
+  for (let i = 0; i < RUNS; i += 1) ticks.push(await tickTime(page, i));
+  for (let i = RUNS; i < 50; i += 1)
+    await page
+      .getByRole('checkbox')
+      .nth(i % RUNS)
+      .click();
+  await page.waitForTimeout(300);
+  const heapAfter = await heap(page);
+  put('tick to painted ticked box', 'ms', stats(ticks));
+  await context.close();
+
+  const baseContext = await browser.newContext();
+  const basePage = await baseContext.newPage();
+  await basePage.goto(baseUrl);
+  await basePage.getByTestId('baseline-text').waitFor();
+  const baseHeap = await heap(basePage);
+  await baseContext.close();
+  put('JS heap after start', 'bytes', heapStart, baseHeap);
+  put('JS heap after 50 ticks', 'bytes', heapAfter);
+}
+
 function show(value, unit) {
   if (value === null || value === undefined) return '–';
-  if (typeof value === 'number') return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KiB` : value.toFixed(2);
+  if (typeof value === 'number')
+    return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KiB` : value.toFixed(2);
   const f = (x) => (unit === 'bytes' ? `${(x / 1024).toFixed(1)} KiB` : x.toFixed(2));
   return `${f(value.median)} (p5 ${f(value.p5)}, p95 ${f(value.p95)})`;
 }
@@ -274,7 +333,13 @@ function printTable(results) {
   for (const [name, { unit, app, baseline }] of Object.entries(results.figures)) {
     const a = typeof app === 'number' ? app : app.median;
     const b = baseline === null ? null : typeof baseline === 'number' ? baseline : baseline.median;
-    rows.push([name, unit === 'bytes' ? 'size' : unit, show(app, unit), show(baseline, unit), b ? (a / b).toFixed(2) : '–']);
+    rows.push([
+      name,
+      unit === 'bytes' ? 'size' : unit,
+      show(app, unit),
+      show(baseline, unit),
+      b ? (a / b).toFixed(2) : '–',
+    ]);
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   const line = (r) => '| ' + r.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';

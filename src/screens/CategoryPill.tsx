@@ -1,15 +1,31 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { _categoryStyle, colorText } from './categoryStyle';
+import { brellowTheme } from '../shell/theme';
+
+import { _categoryStyle, type _CategoryStyle, colorText } from './categoryStyle';
+
+// One compiled style sheet per colour pair (there are twelve), made on first use.
+const sheets = new Map<_CategoryStyle, { box: object; text: object }>();
+
+function sheetFor(style: _CategoryStyle) {
+  let sheet = sheets.get(style);
+  if (sheet === undefined) {
+    sheet = StyleSheet.create({
+      box: { backgroundColor: colorText(style.background) },
+      text: { color: colorText(style.foreground) },
+    });
+    sheets.set(style, sheet);
+  }
+  return sheet;
+}
 
 /** A fully rounded label that shows a category in its colours. */
 export const CategoryPill = memo(function CategoryPill({ category }: { category: string }) {
-  const style = _categoryStyle(category);
+  const sheet = sheetFor(_categoryStyle(category));
   return (
-    <View style={[styles.pill, { backgroundColor: colorText(style.background) }]}>
-      <Text style={[styles.label, { color: colorText(style.foreground) }]}>{category}</Text>
+    <View style={[styles.pill, sheet.box]}>
+      <Text style={[styles.label, sheet.text]}>{category}</Text>
     </View>
   );
 });
@@ -26,6 +42,6 @@ export function PillRow({ categories }: { categories: readonly string[] }) {
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 4 },
-  label: { fontSize: 12, fontWeight: '600' },
+  label: { ...brellowTheme.fonts.default, fontSize: 12, fontWeight: '600' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });

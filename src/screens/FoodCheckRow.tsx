@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FoodDefinition } from '../catalogue/foodDefinition';
+import { brellowTheme } from '../shell/theme';
 import { PillRow } from './CategoryPill';
+
+const { colors, fonts } = brellowTheme;
 
 interface FoodCheckRowProps {
   readonly food: FoodDefinition;
@@ -12,11 +14,14 @@ interface FoodCheckRowProps {
   readonly onToggle: (name: string) => unknown;
 }
 
-/** One catalogue row: a card whose whole row is the check box of the food. */
+/**
+ * One catalogue row: a card whose whole row is the check box of the food. The card is a plain
+ * view in the look of Paper's elevated card, because typing mounts a dozen rows per key press
+ * and Paper's animated Surface costs several times as much to mount.
+ */
 export const FoodCheckRow = memo(function FoodCheckRow({ food, checked, onToggle }: FoodCheckRowProps) {
-  const theme = useTheme();
   return (
-    <Card style={styles.card}>
+    <View style={styles.card}>
       <Pressable
         role="checkbox"
         aria-checked={checked}
@@ -24,38 +29,55 @@ export const FoodCheckRow = memo(function FoodCheckRow({ food, checked, onToggle
         accessibilityState={{ checked }}
         onPress={() => onToggle(food.name)}
         style={styles.row}
-        android_ripple={{ color: theme.colors.surfaceVariant }}
+        android_ripple={ripple}
       >
         <View style={styles.box}>
           <MaterialIcons
             name={checked ? 'check-box' : 'check-box-outline-blank'}
             size={24}
-            color={checked ? theme.colors.primary : theme.colors.onSurfaceVariant}
+            color={checked ? colors.primary : colors.onSurfaceVariant}
           />
         </View>
         <View style={styles.content}>
-          <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
+          <Text style={styles.title}>
             {food.name}
           </Text>
           <View style={styles.subtitle}>
             <PillRow categories={food.categories} />
             {food.synonyms.length > 0 && (
-              <Text style={[styles.synonyms, { color: theme.colors.onSurfaceVariant }]}>
+              <Text style={styles.synonyms}>
                 {'Synonyme: ' + food.synonyms.join(', ')}
               </Text>
             )}
           </View>
         </View>
       </Pressable>
-    </Card>
+    </View>
   );
 });
 
+const ripple = { color: colors.surfaceVariant };
+
+// Static styles and plain texts in the theme's fonts: the web renderer turns the styles into
+// classes once, where per-render style objects and themed text components would be resolved
+// again for every row on every key press.
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 4 },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.elevation.level1,
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    elevation: 1,
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8, paddingRight: 16, paddingLeft: 4 },
   box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, marginLeft: 4 },
   subtitle: { alignItems: 'flex-start', marginTop: 4 },
-  synonyms: { fontSize: 12, marginTop: 6 },
+  title: { ...fonts.bodyLarge, color: colors.onSurface },
+  synonyms: { ...fonts.default, fontSize: 12, marginTop: 6, color: colors.onSurfaceVariant },
 });

@@ -7,6 +7,7 @@ import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
 import type { _FoodHomePageState } from '../shell/foodHomePageState';
+import { type PageProps, skipWhileHidden } from './pageProps';
 import { PillRow } from './CategoryPill';
 import { colorText } from './categoryStyle';
 import { _remainingText, formatSelectionDate } from './remainingText';
@@ -68,7 +69,7 @@ const SelectedRow = memo(function SelectedRow({ selection, definition, now, onRe
 });
 
 /** Page 1: the two counters and the active selections, oldest first. */
-function SelectedFoodsPage({ state }: { state: _FoodHomePageState; version: number }) {
+const SelectedFoodsPage = memo(function SelectedFoodsPage({ state }: PageProps) {
   if (state.selectedFoods.length === 0) {
     return (
       <View style={styles.empty}>
@@ -99,11 +100,11 @@ function SelectedFoodsPage({ state }: { state: _FoodHomePageState; version: numb
       />
     </View>
   );
-}
+}, skipWhileHidden);
 
 /** Builds the selected-foods page from the state. */
 export function _buildSelectedFoodsPage(state: _FoodHomePageState) {
-  return <SelectedFoodsPage state={state} version={state.getSnapshot()} />;
+  return <SelectedFoodsPage state={state} version={state.getSnapshot()} active={state.pageIndex === 1} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,21 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { _FoodHomePageState } from '../shell/foodHomePageState';
+import { type PageProps, skipWhileHidden } from './pageProps';
 import { CategoryChips } from './CategoryChips';
 import { FoodCheckRow } from './FoodCheckRow';
 import { GoalCard } from './GoalCard';
 import { SearchField } from './SearchField';
 
-const keyOf = (food: FoodDefinition) => food.name;
+// Rows are keyed by position: a new search result then updates the rows in place instead of
+// unmounting and mounting a dozen cards on every key press.
+const keyOf = (_food: FoodDefinition, index: number) => String(index);
 
 /** Page 0: goal card, search field, category chips and the filtered catalogue. */
-function SelectionPage({ state }: { state: _FoodHomePageState; version: number }) {
+const SelectionPage = memo(function SelectionPage({ state }: PageProps) {
   const foods = state._filteredFoods;
   return (
     <View style={styles.page}>
@@ -30,9 +34,11 @@ function SelectionPage({ state }: { state: _FoodHomePageState; version: number }
           data={foods}
           keyExtractor={keyOf}
           extraData={state.selectedFoods}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
+          // About one screen of rows at first, and a short window, so a key press renders
+          // what is seen and little beyond it.
+          initialNumToRender={7}
+          maxToRenderPerBatch={4}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <FoodCheckRow food={item} checked={state._isSelected(item.name)} onToggle={state._toggleFood} />
@@ -41,11 +47,11 @@ function SelectionPage({ state }: { state: _FoodHomePageState; version: number }
       )}
     </View>
   );
-}
+}, skipWhileHidden);
 
 /** Builds the selection page from the state. */
 export function _buildSelectionPage(state: _FoodHomePageState) {
-  return <SelectionPage state={state} version={state.getSnapshot()} />;
+  return <SelectionPage state={state} version={state.getSnapshot()} active={state.pageIndex === 0} />;
 }
 
 const styles = StyleSheet.create({

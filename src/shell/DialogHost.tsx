@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -6,7 +6,7 @@ import type { DialogController } from './dialogController';
 import { useEscapeKey } from './useEscapeKey';
 
 /** Draws the open confirmation as a modal Material dialog. */
-export function DialogHost({ controller }: { controller: DialogController }) {
+export const DialogHost = memo(function DialogHost({ controller }: { controller: DialogController }) {
   const open = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const dismiss = useCallback(() => open?.answer(undefined), [open]);
   useEscapeKey(open !== null, dismiss);
@@ -43,7 +43,7 @@ export function DialogHost({ controller }: { controller: DialogController }) {
       </Dialog>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   action: { minWidth: 64 },

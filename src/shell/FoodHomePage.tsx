@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, BottomNavigation, Tooltip, useTheme } from 'react-native-paper';
 
@@ -18,6 +18,33 @@ const ROUTES = [
   { key: 'auswahl', title: 'Auswahl', focusedIcon: 'checklist', accessibilityLabel: 'Auswahl' },
   { key: 'gewaehlt', title: 'Gewählt', focusedIcon: 'restaurant-menu', accessibilityLabel: 'Gewählt' },
 ];
+
+// The bar and the navigation change only with the page and whether anything is selected;
+// memoised, they stay out of the redraw that every key press in the search field asks for.
+const HomeAppBar = memo(function HomeAppBar({ showClearAll, onClearAll }: { showClearAll: boolean; onClearAll: () => void }) {
+  return (
+    <Appbar.Header mode="center-aligned" statusBarHeight={0}>
+      <Appbar.Content title="Brellow" />
+      {showClearAll && (
+        <Tooltip title="Alle löschen">
+          <Appbar.Action icon="delete-sweep" accessibilityLabel="Alle löschen" style={styles.action} onPress={onClearAll} />
+        </Tooltip>
+      )}
+    </Appbar.Header>
+  );
+});
+
+const HomeNavigation = memo(function HomeNavigation({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  return (
+    <BottomNavigation.Bar
+      navigationState={{ index, routes: ROUTES }}
+      onTabPress={({ route }) => onSelect(ROUTES.findIndex((r) => r.key === route.key))}
+      getAccessibilityLabel={({ route }) => route.title}
+      getTestID={({ route }) => `nav-${route.key}`}
+      safeAreaInsets={{ bottom: 0 }}
+    />
+  );
+});
 
 interface Home {
   readonly state: _FoodHomePageState;
@@ -59,19 +86,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header mode="center-aligned" statusBarHeight={0}>
-        <Appbar.Content title="Brellow" />
-        {showClearAll && (
-          <Tooltip title="Alle löschen">
-            <Appbar.Action
-              icon="delete-sweep"
-              accessibilityLabel="Alle löschen"
-              style={styles.action}
-              onPress={() => void state._confirmClearAll()}
-            />
-          </Tooltip>
-        )}
-      </Appbar.Header>
+      <HomeAppBar showClearAll={showClearAll} onClearAll={state._confirmClearAll} />
       <View style={styles.body}>
         {state.isLoading ? (
           <View style={styles.centre}>
@@ -90,13 +105,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
         )}
         <MessageHost queue={messages} />
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: state.pageIndex, routes: ROUTES }}
-        onTabPress={({ route }) => state.selectPage(ROUTES.findIndex((r) => r.key === route.key))}
-        getAccessibilityLabel={({ route }) => route.title}
-        getTestID={({ route }) => `nav-${route.key}`}
-        safeAreaInsets={{ bottom: 0 }}
-      />
+      <HomeNavigation index={state.pageIndex} onSelect={state.selectPage} />
       <DialogHost controller={dialog} />
     </View>
   );

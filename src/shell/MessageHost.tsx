@@ -1,10 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import type { MessageQueue } from './messageQueue';
 
 /** Draws the current message of the queue as a snack bar. */
-export function MessageHost({ queue }: { queue: MessageQueue }) {
+export const MessageHost = memo(function MessageHost({ queue }: { queue: MessageQueue }) {
   const message = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
   return (
     <Snackbar
@@ -16,4 +16,4 @@ export function MessageHost({ queue }: { queue: MessageQueue }) {
       {message?.text ?? ''}
     </Snackbar>
   );
-}
+});
