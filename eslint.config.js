@@ -5,6 +5,12 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/baseline/dist/*', 'e2e/artifacts/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'bench/baseline/dist/*',
+      'e2e/artifacts/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
 ]);

@@ -7,7 +7,9 @@ const stamp = (d: Date) => {
   return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.000`;
 };
 
-test('opens with the title, the spinner until the store answers, then the first page', async ({ page }) => {
+test('opens with the title, the spinner until the store answers, then the first page', async ({
+  page,
+}) => {
   const foreign = forbidOtherHosts(page);
   await page.goto('/');
   await expect(page).toHaveTitle('Brellow');
@@ -22,13 +24,18 @@ test('opens with the title, the spinner until the store answers, then the first 
   expect(foreign).toEqual([]);
 });
 
-test('ticks foods, updates both pages, re-selects with a message, deletes and survives a reload', async ({ page }) => {
+test('ticks foods, updates both pages, re-selects with a message, deletes and survives a reload', async ({
+  page,
+}) => {
   await page.clock.install({ time: new Date(2025, 4, 10, 12, 0) });
   await page.goto('/');
   await waitForSelectionPage(page);
   for (const name of ['Acerola', 'Ackerbohne', 'Adzukibohne']) {
     await page.getByRole('checkbox', { name, exact: true }).click();
-    await expect(page.getByRole('checkbox', { name, exact: true })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('checkbox', { name, exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   }
   await expect(page.getByText('Fortschritt: 3 / 30')).toBeVisible();
   await expect(page.getByText('Es fehlen noch: 27')).toBeVisible();
@@ -38,11 +45,15 @@ test('ticks foods, updates both pages, re-selects with a message, deletes and su
 
   await page.getByRole('tab', { name: 'Gewählt' }).click();
   await expect(page.getByText('Aktuell aktiv')).toBeVisible();
-  await expect(page.getByText('Gewählt am: 10.05.2025 | 6 Tage, 23 Std. übrig').first()).toBeVisible();
+  await expect(
+    page.getByText('Gewählt am: 10.05.2025 | 6 Tage, 23 Std. übrig').first(),
+  ).toBeVisible();
   await shot(page, 'selected-filled');
   await page.getByRole('button', { name: 'Ackerbohne löschen' }).click();
   await expect(page.getByRole('button', { name: 'Ackerbohne löschen' })).toHaveCount(0);
-  expect(JSON.parse((await storedText(page)) ?? '[]').map((r: { name: string }) => r.name)).toEqual(['Acerola', 'Adzukibohne']);
+  expect(JSON.parse((await storedText(page)) ?? '[]').map((r: { name: string }) => r.name)).toEqual(
+    ['Acerola', 'Adzukibohne'],
+  );
 
   await page.reload();
   await page.getByRole('tab', { name: 'Gewählt' }).click();
@@ -59,7 +70,9 @@ test('clears all through the dialog, closed each way', async ({ page, context })
 
   await clearAll.click();
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByText('Dadurch werden alle aktuell gewählten Pflanzen entfernt.')).toBeVisible();
+  await expect(
+    dialog.getByText('Dadurch werden alle aktuell gewählten Pflanzen entfernt.'),
+  ).toBeVisible();
   await shot(page, 'dialog');
   await dialog.getByText('Abbrechen').click();
   await expect(dialog).toHaveCount(0);
@@ -83,25 +96,68 @@ test('clears all through the dialog, closed each way', async ({ page, context })
 
 test('stops adding at 30 with the goal message', async ({ page, context }) => {
   const now = stamp(new Date());
-  await seedStore(context, JSON.stringify([
-    'Acerola', 'Ackerbohne', 'Adzukibohne', 'Ajowan', 'Amaranth', 'Ananas', 'Anissamen', 'Apfel', 'Aprikose', 'Aroniabeere',
-    'Artischocke', 'Aubergine', 'Austernpilz', 'Avocado', 'Bambussprosse', 'Banane', 'Basilikum', 'Birne', 'Blumenkohl', 'Brokkoli',
-    'Zimt', 'Nelke', 'Dill', 'Kresse', 'Zwiebel', 'Zucchini', 'Zitrone', 'Yuzu', 'Ysop', 'Yams',
-  ].map((name) => ({ name, selectedAt: now }))));
+  await seedStore(
+    context,
+    JSON.stringify(
+      [
+        'Acerola',
+        'Ackerbohne',
+        'Adzukibohne',
+        'Ajowan',
+        'Amaranth',
+        'Ananas',
+        'Anissamen',
+        'Apfel',
+        'Aprikose',
+        'Aroniabeere',
+        'Artischocke',
+        'Aubergine',
+        'Austernpilz',
+        'Avocado',
+        'Bambussprosse',
+        'Banane',
+        'Basilikum',
+        'Birne',
+        'Blumenkohl',
+        'Brokkoli',
+        'Zimt',
+        'Nelke',
+        'Dill',
+        'Kresse',
+        'Zwiebel',
+        'Zucchini',
+        'Zitrone',
+        'Yuzu',
+        'Ysop',
+        'Yams',
+      ].map((name) => ({ name, selectedAt: now })),
+    ),
+  );
   await page.goto('/');
   await waitForSelectionPage(page);
   await expect(page.getByText('Fortschritt: 30 / 30')).toBeVisible();
   await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').fill('Kurkuma');
   await page.getByRole('checkbox', { name: 'Kurkuma', exact: true }).click();
-  await expect(page.getByText('Ziel erreicht: 30 verschiedene Pflanzen im 7-Tage-Fenster.')).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: 'Kurkuma', exact: true })).toHaveAttribute('aria-checked', 'false');
+  await expect(
+    page.getByText('Ziel erreicht: 30 verschiedene Pflanzen im 7-Tage-Fenster.'),
+  ).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Kurkuma', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
 });
 
-test('drops a selection that expired by the next start, and opens despite a corrupted value', async ({ page, context }) => {
-  await seedStore(context, JSON.stringify([
-    { name: 'Brokkoli', selectedAt: stamp(new Date(Date.now() - 8 * 86400000)) },
-    { name: 'Zimt', selectedAt: stamp(new Date()) },
-  ]));
+test('drops a selection that expired by the next start, and opens despite a corrupted value', async ({
+  page,
+  context,
+}) => {
+  await seedStore(
+    context,
+    JSON.stringify([
+      { name: 'Brokkoli', selectedAt: stamp(new Date(Date.now() - 8 * 86400000)) },
+      { name: 'Zimt', selectedAt: stamp(new Date()) },
+    ]),
+  );
   await page.goto('/');
   await waitForSelectionPage(page);
   await expect(page.getByText('Fortschritt: 1 / 30')).toBeVisible();

@@ -18,7 +18,16 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.map': 'application/json; charset=utf-8',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.svg', '.map', '.ttf']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.webmanifest',
+  '.css',
+  '.svg',
+  '.map',
+  '.ttf',
+]);
 
 /** Starts the server; resolves with it once it listens. */
 export function serve({ root, port = 0, host = '127.0.0.1' }) {
@@ -37,7 +46,9 @@ export function serve({ root, port = 0, host = '127.0.0.1' }) {
     const ext = extname(path);
     const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
     // Hashed bundle files never change; everything else is checked on every visit.
-    headers['Cache-Control'] = /\/_expo\/|\/assets\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    headers['Cache-Control'] = /\/_expo\/|\/assets\//.test(path)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (gzip) {
       headers['Content-Encoding'] = 'gzip';

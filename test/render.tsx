@@ -15,7 +15,10 @@ export async function renderApp({
 }: { stored?: string; clock?: SettableClock; store?: MemoryStore; waitForLoad?: boolean } = {}) {
   if (stored !== undefined) store.values.set(SELECTION_STORE_KEY, stored);
   const view = render(<BrellowApp store={store} clock={clock} />);
-  if (waitForLoad) await waitFor(() => expect(screen.queryByLabelText('Wird geladen')).toBeNull(), { timeout: 5000 });
+  if (waitForLoad)
+    await waitFor(() => expect(screen.queryByLabelText('Wird geladen')).toBeNull(), {
+      timeout: 5000,
+    });
   return { view, store, clock };
 }
 

@@ -12,15 +12,27 @@ describe('_parseSynonyms', () => {
     ['the empty text', '', []],
     ['blanks only', '   ', []],
     ['a dash with blanks around it', ' - ', []],
-    ['three pieces in order', 'Dicke Bohne; Saubohne; Puffbohne', ['Dicke Bohne', 'Saubohne', 'Puffbohne']],
-    ['lower-case initials kept', 'gekochte und abgekühlte Kartoffel; abgekühlte Kartoffel', ['gekochte und abgekühlte Kartoffel', 'abgekühlte Kartoffel']],
+    [
+      'three pieces in order',
+      'Dicke Bohne; Saubohne; Puffbohne',
+      ['Dicke Bohne', 'Saubohne', 'Puffbohne'],
+    ],
+    [
+      'lower-case initials kept',
+      'gekochte und abgekühlte Kartoffel; abgekühlte Kartoffel',
+      ['gekochte und abgekühlte Kartoffel', 'abgekühlte Kartoffel'],
+    ],
     ['adjacent separators', 'Kokos;;Kokosnuss', ['Kokos', 'Kokosnuss']],
     ['separators at both ends', ';Kokos;', ['Kokos']],
     ['a dash between separators', 'Kokos; -; Kokosnuss', ['Kokos', 'Kokosnuss']],
     ['a soft hyphen inside a piece', 'Zwetsch\u00ADke', ['Zwetschke']],
     ['a piece of soft hyphens and blanks', 'Kokos; \u00AD \u00AD; Nuss', ['Kokos', 'Nuss']],
     ['a doubled synonym stays twice', 'Kokos; Kokos', ['Kokos', 'Kokos']],
-    ['the percent sign stays', 'Dunkle Schokolade; Schokolade 70%', ['Dunkle Schokolade', 'Schokolade 70%']],
+    [
+      'the percent sign stays',
+      'Dunkle Schokolade; Schokolade 70%',
+      ['Dunkle Schokolade', 'Schokolade 70%'],
+    ],
   ])('%s', (_label, text, expected) => {
     expect(_parseSynonyms(text)).toEqual(expected);
   });
@@ -45,7 +57,16 @@ describe('the seed table', () => {
     expect(seeds[277]).toEqual({
       category: 'Hülsenfrüchte',
       name: 'Sojabohne',
-      synonyms: ['Tempeh', 'Miso', 'Misopaste', 'Natto', 'Sojasauce', 'Shoyu', 'Tamari', 'Doenjang'],
+      synonyms: [
+        'Tempeh',
+        'Miso',
+        'Misopaste',
+        'Natto',
+        'Sojasauce',
+        'Shoyu',
+        'Tamari',
+        'Doenjang',
+      ],
     });
   });
 
@@ -53,8 +74,16 @@ describe('the seed table', () => {
     const counts: Record<string, number> = {};
     for (const s of seeds) counts[s.category] = (counts[s.category] ?? 0) + 1;
     expect(counts).toEqual({
-      Gemüse: 75, Obst: 77, Gewürze: 39, Hülsenfrüchte: 22, Kräuter: 26,
-      Nüsse: 14, Samen: 19, Vollkornprodukte: 18, 'Weitere Pflanzen': 4, Algen: 3,
+      Gemüse: 75,
+      Obst: 77,
+      Gewürze: 39,
+      Hülsenfrüchte: 22,
+      Kräuter: 26,
+      Nüsse: 14,
+      Samen: 19,
+      Vollkornprodukte: 18,
+      'Weitere Pflanzen': 4,
+      Algen: 3,
     });
   });
 
@@ -72,28 +101,78 @@ const MERGED: readonly (readonly [string, string[], string[]])[] = [
   ['Ackerbohne', ['Gemüse', 'Hülsenfrüchte'], ['Dicke Bohne', 'Puffbohne', 'Saubohne']],
   ['Anissamen', ['Gewürze', 'Samen'], ['Anis', 'Anissaat']],
   ['Fenchel', ['Gemüse', 'Gewürze', 'Samen'], ['Fenchelsaat', 'Fenchelsamen', 'Knollenfenchel']],
-  ['Gartenbohne', ['Gemüse', 'Hülsenfrüchte'], ['Bohne', 'Buschbohne', 'Gemeine Bohne', 'Grüne Bohne', 'Stangenbohne']],
+  [
+    'Gartenbohne',
+    ['Gemüse', 'Hülsenfrüchte'],
+    ['Bohne', 'Buschbohne', 'Gemeine Bohne', 'Grüne Bohne', 'Stangenbohne'],
+  ],
   ['Ingwer', ['Gemüse', 'Gewürze'], ['Ingwerpulver', 'Ingwerwurzel']],
-  ['Kartoffel', ['Gemüse'], ['Erdapfel', 'Kartoffel gekocht und abgekühlt', 'abgekühlte Kartoffel', 'gekochte und abgekühlte Kartoffel']],
+  [
+    'Kartoffel',
+    ['Gemüse'],
+    [
+      'Erdapfel',
+      'Kartoffel gekocht und abgekühlt',
+      'abgekühlte Kartoffel',
+      'gekochte und abgekühlte Kartoffel',
+    ],
+  ],
   ['Kokosnuss', ['Nüsse', 'Obst'], ['Kokos']],
-  ['Koriandergrün', ['Gewürze', 'Kräuter', 'Samen'], ['Blattkoriander', 'Koriander', 'Korianderblatt', 'Koriandersaat', 'Koriandersamen']],
+  [
+    'Koriandergrün',
+    ['Gewürze', 'Kräuter', 'Samen'],
+    ['Blattkoriander', 'Koriander', 'Korianderblatt', 'Koriandersaat', 'Koriandersamen'],
+  ],
   ['Kurkuma', ['Gemüse', 'Gewürze'], ['Gelbwurz']],
   ['Kümmel', ['Gewürze', 'Samen'], ['Karum', 'Kümmelsamen']],
   ['Lorbeerblatt', ['Gewürze', 'Kräuter'], ['Lorbeer']],
   ['Melone', ['Obst'], ['Cantaloupe', 'Zuckermelone']],
   ['Mohn', ['Gewürze', 'Samen'], ['Mohnsaat', 'Mohnsamen']],
-  ['Orange', ['Gewürze', 'Obst'], ['Apfelsine', 'Orangenschale getrocknet', 'getrocknete Orangenschale']],
-  ['Paprika', ['Gemüse', 'Gewürze'], ['Gemüsepaprika', 'Paprikapulver edelsüß', 'Paprikapulver rosenscharf', 'edelsüßer Paprika', 'rosenscharfer Paprika']],
-  ['Pfeffer', ['Gewürze'], ['Grüner Pfeffer', 'Pfeffer grün', 'Pfeffer schwarz', 'Pfeffer weiß', 'Schwarzer Pfeffer', 'Weißer Pfeffer']],
+  [
+    'Orange',
+    ['Gewürze', 'Obst'],
+    ['Apfelsine', 'Orangenschale getrocknet', 'getrocknete Orangenschale'],
+  ],
+  [
+    'Paprika',
+    ['Gemüse', 'Gewürze'],
+    [
+      'Gemüsepaprika',
+      'Paprikapulver edelsüß',
+      'Paprikapulver rosenscharf',
+      'edelsüßer Paprika',
+      'rosenscharfer Paprika',
+    ],
+  ],
+  [
+    'Pfeffer',
+    ['Gewürze'],
+    [
+      'Grüner Pfeffer',
+      'Pfeffer grün',
+      'Pfeffer schwarz',
+      'Pfeffer weiß',
+      'Schwarzer Pfeffer',
+      'Weißer Pfeffer',
+    ],
+  ],
   ['Pomelo', ['Obst'], ['Grapefruit', 'Pampelmuse']],
   ['Sauerampfer', ['Gemüse', 'Kräuter'], ['Ampfer']],
   ['Schwarzkümmel', ['Gewürze', 'Samen'], ['Nigella', 'Nigellasamen']],
   ['Senfsamen', ['Gewürze', 'Samen'], ['Senfkörner']],
   ['Sesam', ['Gewürze', 'Samen'], ['Sesamsaat', 'Sesamsamen']],
-  ['Sojabohne', ['Hülsenfrüchte'], ['Doenjang', 'Miso', 'Misopaste', 'Natto', 'Shoyu', 'Soja', 'Sojasauce', 'Tamari', 'Tempeh']],
+  [
+    'Sojabohne',
+    ['Hülsenfrüchte'],
+    ['Doenjang', 'Miso', 'Misopaste', 'Natto', 'Shoyu', 'Soja', 'Sojasauce', 'Tamari', 'Tempeh'],
+  ],
   ['Vollkorndinkel', ['Vollkornprodukte'], ['Dinkelvollkorn', 'Grünkern']],
   ['Vollkornhafer', ['Vollkornprodukte'], ['Flockenhafer', 'Hafer vollkorn', 'Haferflocken']],
-  ['Vollkornweizen', ['Vollkornprodukte'], ['Vollkornbulgur', 'Vollkorncouscous', 'Weizen vollkorn']],
+  [
+    'Vollkornweizen',
+    ['Vollkornprodukte'],
+    ['Vollkornbulgur', 'Vollkorncouscous', 'Weizen vollkorn'],
+  ],
   ['Weißkohl', ['Gemüse'], ['Sauerkraut', 'Weißkraut', 'fermentierter Weißkohl']],
   ['Zitrone', ['Gewürze', 'Obst'], ['Zitronenschale getrocknet', 'getrocknete Zitronenschale']],
 ];
@@ -107,7 +186,11 @@ describe('_buildFoodDefinitions', () => {
       rowsPer.set(key, (rowsPer.get(key) ?? 0) + 1);
     }
     const sizes = [...rowsPer.values()];
-    expect([sizes.filter((n) => n === 1).length, sizes.filter((n) => n === 2).length, sizes.filter((n) => n === 3).length]).toEqual([238, 22, 5]);
+    expect([
+      sizes.filter((n) => n === 1).length,
+      sizes.filter((n) => n === 2).length,
+      sizes.filter((n) => n === 3).length,
+    ]).toEqual([238, 22, 5]);
   });
 
   test.each(MERGED)('merged definition %s', (name, categories, synonyms) => {
@@ -122,8 +205,30 @@ describe('_buildFoodDefinitions', () => {
 
   test('sorts by code units: first and last ten names, Bärlauch at 35', () => {
     const names = allFoods.map((f) => f.name);
-    expect(names.slice(0, 10)).toEqual(['Acerola', 'Ackerbohne', 'Adzukibohne', 'Ajowan', 'Amaranth', 'Ananas', 'Anissamen', 'Apfel', 'Aprikose', 'Aroniabeere']);
-    expect(names.slice(-10)).toEqual(['Yams', 'Ysop', 'Yuzu', 'Zimt', 'Zitrone', 'Zitronenmelisse', 'Zitronenthymian', 'Zucchini', 'Zwetschge', 'Zwiebel']);
+    expect(names.slice(0, 10)).toEqual([
+      'Acerola',
+      'Ackerbohne',
+      'Adzukibohne',
+      'Ajowan',
+      'Amaranth',
+      'Ananas',
+      'Anissamen',
+      'Apfel',
+      'Aprikose',
+      'Aroniabeere',
+    ]);
+    expect(names.slice(-10)).toEqual([
+      'Yams',
+      'Ysop',
+      'Yuzu',
+      'Zimt',
+      'Zitrone',
+      'Zitronenmelisse',
+      'Zitronenthymian',
+      'Zucchini',
+      'Zwetschge',
+      'Zwiebel',
+    ]);
     expect(names.indexOf('Bärlauch')).toBe(35);
     expect(names[34]).toBe('Buchweizen');
     expect(names[36]).toBe('Cashew');
@@ -134,14 +239,32 @@ describe('_buildFoodDefinitions', () => {
     const counts: Record<string, number> = {};
     for (const f of allFoods) for (const c of f.categories) counts[c] = (counts[c] ?? 0) + 1;
     expect(counts).toEqual({
-      Obst: 75, Gemüse: 73, Gewürze: 36, Kräuter: 26, Hülsenfrüchte: 21,
-      Samen: 19, Nüsse: 14, Vollkornprodukte: 14, 'Weitere Pflanzen': 4, Algen: 3,
+      Obst: 75,
+      Gemüse: 73,
+      Gewürze: 36,
+      Kräuter: 26,
+      Hülsenfrüchte: 21,
+      Samen: 19,
+      Nüsse: 14,
+      Vollkornprodukte: 14,
+      'Weitere Pflanzen': 4,
+      Algen: 3,
     });
   });
 
   test('the category list has "Alle" first and the ten categories in code-unit order', () => {
     expect(_buildCategoryList(allFoods)).toEqual([
-      'Alle', 'Algen', 'Gemüse', 'Gewürze', 'Hülsenfrüchte', 'Kräuter', 'Nüsse', 'Obst', 'Samen', 'Vollkornprodukte', 'Weitere Pflanzen',
+      'Alle',
+      'Algen',
+      'Gemüse',
+      'Gewürze',
+      'Hülsenfrüchte',
+      'Kräuter',
+      'Nüsse',
+      'Obst',
+      'Samen',
+      'Vollkornprodukte',
+      'Weitere Pflanzen',
     ]);
   });
 });

@@ -45,7 +45,9 @@ export function _buildFoodDefinitions(canonicalOverrides: NameMap): FoodDefiniti
   const definitions: FoodDefinition[] = [];
   for (const [canonical, categories] of categoriesByName) {
     const ownKey = _normalizeKey(canonical);
-    const others = [...(namesByName.get(canonical) ?? [])].filter((n) => _normalizeKey(n) !== ownKey);
+    const others = [...(namesByName.get(canonical) ?? [])].filter(
+      (n) => _normalizeKey(n) !== ownKey,
+    );
     definitions.push(
       new FoodDefinition(
         canonical,

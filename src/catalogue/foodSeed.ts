@@ -27,6 +27,7 @@ export function _parseSynonyms(text: string): string[] {
 /** Makes the seed records of every row of the table, in row order. */
 export function _buildFoodSeeds(): FoodSeed[] {
   return FOOD_SEED_ROWS.map(
-    ([category, name, synonyms]) => new FoodSeed(category, name, Object.freeze(_parseSynonyms(synonyms))),
+    ([category, name, synonyms]) =>
+      new FoodSeed(category, name, Object.freeze(_parseSynonyms(synonyms))),
   );
 }

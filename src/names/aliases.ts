@@ -18,7 +18,11 @@ export function _buildAliasMap(
 }
 
 /** Resolves a name to its canonical name; an unlisted name comes back trimmed only. */
-export function _normalizeFoodName(name: string, aliasMap: NameMap, canonicalOverrides: NameMap): string {
+export function _normalizeFoodName(
+  name: string,
+  aliasMap: NameMap,
+  canonicalOverrides: NameMap,
+): string {
   const key = _normalizeKey(name);
   return aliasMap.get(key) ?? canonicalOverrides.get(key) ?? trimText(name);
 }

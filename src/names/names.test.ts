@@ -17,7 +17,11 @@ describe('_normalizeKey', () => {
     ['capitals', 'MARONE', 'marone'],
     ['umlaut capitals, ß kept', 'WEIßKOHL Ä', 'weißkohl ä'],
     ['a soft hyphen inside', 'Kaki\u00ADpflaume', 'kakipflaume'],
-    ['no-break space and tab around, behind soft hyphens', '\u00A0\u00AD\tMarone\u00AD\u00A0', 'marone'],
+    [
+      'no-break space and tab around, behind soft hyphens',
+      '\u00A0\u00AD\tMarone\u00AD\u00A0',
+      'marone',
+    ],
     ['two inner spaces stay two', 'Pfeffer  grün', 'pfeffer  grün'],
     ['the empty text', '', ''],
     ['only white space and soft hyphens', ' \u00AD\n\u00AD ', ''],
@@ -26,14 +30,23 @@ describe('_normalizeKey', () => {
   });
 
   test('is idempotent', () => {
-    fc.assert(fc.property(fc.string({ unit: 'binary' }), (s) => _normalizeKey(_normalizeKey(s)) === _normalizeKey(s)));
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'binary' }),
+        (s) => _normalizeKey(_normalizeKey(s)) === _normalizeKey(s),
+      ),
+    );
   });
 });
 
 describe('_buildCanonicalOverrides', () => {
   test('holds 54 keys in table order, the same on every build', () => {
     expect(overrides.size).toBe(54);
-    expect([...overrides.keys()].slice(0, 3)).toEqual(['maracuja', 'passionsfrucht', 'kakipflaume']);
+    expect([...overrides.keys()].slice(0, 3)).toEqual([
+      'maracuja',
+      'passionsfrucht',
+      'kakipflaume',
+    ]);
     expect([...overrides][53]).toEqual(['sauerkraut', 'Weißkohl']);
     expect([..._buildCanonicalOverrides()]).toEqual([...overrides]);
     expect(new Set(overrides.values()).size).toBe(30);
@@ -96,7 +109,9 @@ describe('the alias map and resolution', () => {
     const text = fc.oneof(
       fc.string({ unit: 'binary' }),
       fc.constantFrom(...known).map((k) => k.toUpperCase()),
-      fc.tuple(fc.constantFrom(' ', '\u00AD', '\u00A0', '\t'), fc.constantFrom(...names(allFoods))).map(([pad, n]) => pad + n + pad),
+      fc
+        .tuple(fc.constantFrom(' ', '\u00AD', '\u00A0', '\t'), fc.constantFrom(...names(allFoods)))
+        .map(([pad, n]) => pad + n + pad),
     );
     fc.assert(
       fc.property(text, (name) => {
@@ -113,8 +128,16 @@ describe('_filteredFoods', () => {
   });
 
   test.each([
-    ['Algen', 3], ['Gemüse', 73], ['Gewürze', 36], ['Hülsenfrüchte', 21], ['Kräuter', 26],
-    ['Nüsse', 14], ['Obst', 75], ['Samen', 19], ['Vollkornprodukte', 14], ['Weitere Pflanzen', 4],
+    ['Algen', 3],
+    ['Gemüse', 73],
+    ['Gewürze', 36],
+    ['Hülsenfrüchte', 21],
+    ['Kräuter', 26],
+    ['Nüsse', 14],
+    ['Obst', 75],
+    ['Samen', 19],
+    ['Vollkornprodukte', 14],
+    ['Weitere Pflanzen', 4],
   ])('the category %s alone lists %i entries', (category, count) => {
     expect(_filteredFoods(allFoods, category, '')).toHaveLength(count);
   });

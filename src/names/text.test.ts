@@ -6,7 +6,11 @@ describe('trimText', () => {
     ['next line U+0085, which String.trim keeps', '\u0085Apfel\u0085', 'Apfel'],
     ['no-break space U+00A0', '\u00A0Apfel\u00A0', 'Apfel'],
     ['byte order mark U+FEFF', '\uFEFFApfel', 'Apfel'],
-    ['ogham, en quad to hair space, separators, narrow and medium spaces, ideographic', '\u1680\u2000\u200A\u2028\u2029\u202F\u205F\u3000Apfel', 'Apfel'],
+    [
+      'ogham, en quad to hair space, separators, narrow and medium spaces, ideographic',
+      '\u1680\u2000\u200A\u2028\u2029\u202F\u205F\u3000Apfel',
+      'Apfel',
+    ],
     ['zero-width space U+200B is not white space', '\u200BApfel\u200B', '\u200BApfel\u200B'],
     ['soft hyphen is not white space', '\u00ADApfel ', '\u00ADApfel'],
     ['inner white space stays', '  Pfeffer  grün ', 'Pfeffer  grün'],
@@ -20,7 +24,11 @@ describe('lowerCase', () => {
   test.each([
     ['ASCII capitals', 'APFEL', 'apfel'],
     ['umlaut capitals', 'ÄÖÜÉ', 'äöüé'],
-    ['Latin-1 capitals at both ends of their ranges', '\u00C0\u00D6\u00D8\u00DE', '\u00E0\u00F6\u00F8\u00FE'],
+    [
+      'Latin-1 capitals at both ends of their ranges',
+      '\u00C0\u00D6\u00D8\u00DE',
+      '\u00E0\u00F6\u00F8\u00FE',
+    ],
     ['sharp s stays', 'ß', 'ß'],
     ['micro sign stays', '\u00B5', '\u00B5'],
     ['y with diaeresis stays', '\u00FF', '\u00FF'],

@@ -10,7 +10,11 @@ interface CategoryChipsProps {
 }
 
 /** The sideways-scrolling strip of choice chips, one per entry of the category list. */
-export const CategoryChips = memo(function CategoryChips({ categories, selected, onSelect }: CategoryChipsProps) {
+export const CategoryChips = memo(function CategoryChips({
+  categories,
+  selected,
+  onSelect,
+}: CategoryChipsProps) {
   const theme = useTheme();
   return (
     <View style={styles.strip}>
@@ -37,16 +41,28 @@ export const CategoryChips = memo(function CategoryChips({ categories, selected,
                 style={[
                   styles.chip,
                   isSelected
-                    ? { backgroundColor: theme.colors.secondaryContainer, borderColor: theme.colors.secondaryContainer }
+                    ? {
+                        backgroundColor: theme.colors.secondaryContainer,
+                        borderColor: theme.colors.secondaryContainer,
+                      }
                     : { borderColor: theme.colors.outline },
                 ]}
               >
                 {isSelected && (
-                  <MaterialIcons name="check" size={18} color={theme.colors.onSecondaryContainer} style={styles.check} />
+                  <MaterialIcons
+                    name="check"
+                    size={18}
+                    color={theme.colors.onSecondaryContainer}
+                    style={styles.check}
+                  />
                 )}
                 <Text
                   variant="labelLarge"
-                  style={{ color: isSelected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant }}
+                  style={{
+                    color: isSelected
+                      ? theme.colors.onSecondaryContainer
+                      : theme.colors.onSurfaceVariant,
+                  }}
                 >
                   {category}
                 </Text>

@@ -19,7 +19,11 @@ interface FoodCheckRowProps {
  * view in the look of Paper's elevated card, because typing mounts a dozen rows per key press
  * and Paper's animated Surface costs several times as much to mount.
  */
-export const FoodCheckRow = memo(function FoodCheckRow({ food, checked, onToggle }: FoodCheckRowProps) {
+export const FoodCheckRow = memo(function FoodCheckRow({
+  food,
+  checked,
+  onToggle,
+}: FoodCheckRowProps) {
   return (
     <View style={styles.card}>
       <Pressable
@@ -39,15 +43,11 @@ export const FoodCheckRow = memo(function FoodCheckRow({ food, checked, onToggle
           />
         </View>
         <View style={styles.content}>
-          <Text style={styles.title}>
-            {food.name}
-          </Text>
+          <Text style={styles.title}>{food.name}</Text>
           <View style={styles.subtitle}>
             <PillRow categories={food.categories} />
             {food.synonyms.length > 0 && (
-              <Text style={styles.synonyms}>
-                {'Synonyme: ' + food.synonyms.join(', ')}
-              </Text>
+              <Text style={styles.synonyms}>{'Synonyme: ' + food.synonyms.join(', ')}</Text>
             )}
           </View>
         </View>
@@ -74,7 +74,14 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 1,
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8, paddingRight: 16, paddingLeft: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingRight: 16,
+    paddingLeft: 4,
+  },
   box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, marginLeft: 4 },
   subtitle: { alignItems: 'flex-start', marginTop: 4 },

@@ -18,16 +18,18 @@ export const GoalCard = memo(function GoalCard({ count, missing, progress }: Goa
       <View style={styles.content}>
         <View style={styles.heading}>
           <MaterialIcons name="emoji-events" size={24} color={theme.colors.onPrimaryContainer} />
-          <Text style={[styles.title, { color: theme.colors.onPrimaryContainer }]}>30 Pflanzen in 7 Tagen</Text>
+          <Text style={[styles.title, { color: theme.colors.onPrimaryContainer }]}>
+            30 Pflanzen in 7 Tagen
+          </Text>
         </View>
         <View style={styles.barBox}>
-        <ProgressBar
-          progress={progress}
-          style={styles.bar}
-          fillStyle={styles.barFill}
-          accessibilityLabel="Fortschritt"
-          aria-valuenow={Math.round(progress * 100)}
-        />
+          <ProgressBar
+            progress={progress}
+            style={styles.bar}
+            fillStyle={styles.barFill}
+            accessibilityLabel="Fortschritt"
+            aria-valuenow={Math.round(progress * 100)}
+          />
         </View>
         <Text style={[styles.progressText, { color: theme.colors.onPrimaryContainer }]}>
           {'Fortschritt: ' + count + ' / 30'}
@@ -43,7 +45,14 @@ export const GoalCard = memo(function GoalCard({ count, missing, progress }: Goa
 const styles = StyleSheet.create({
   card: { marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 8, elevation: 0 },
   content: { padding: 16, alignItems: 'center' },
-  heading: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  heading: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+  },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   barBox: { alignSelf: 'stretch', marginTop: 14 },
   bar: { height: 12, borderRadius: 12 },

@@ -18,10 +18,16 @@ export function SearchField({ controller }: { controller: SearchController }) {
       accessibilityLabel="Pflanze oder Lebensmittel suchen"
       onChangeText={(value) => controller.setText(value)}
       onSelectionChange={({ nativeEvent }) => controller.setSelection(nativeEvent.selection)}
-      left={<TextInput.Icon icon="search" accessibilityElementsHidden importantForAccessibility="no" />}
+      left={
+        <TextInput.Icon icon="search" accessibilityElementsHidden importantForAccessibility="no" />
+      }
       right={
         text !== '' ? (
-          <TextInput.Icon icon="clear" accessibilityLabel="Suche leeren" onPress={() => controller.clear()} />
+          <TextInput.Icon
+            icon="clear"
+            accessibilityLabel="Suche leeren"
+            onPress={() => controller.clear()}
+          />
         ) : undefined
       }
       autoCorrect={false}

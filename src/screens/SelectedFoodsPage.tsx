@@ -34,7 +34,12 @@ interface SelectedRowProps {
   readonly onRemove: (name: string) => unknown;
 }
 
-const SelectedRow = memo(function SelectedRow({ selection, definition, now, onRemove }: SelectedRowProps) {
+const SelectedRow = memo(function SelectedRow({
+  selection,
+  definition,
+  now,
+  onRemove,
+}: SelectedRowProps) {
   const theme = useTheme();
   return (
     <Card style={styles.card}>
@@ -52,7 +57,10 @@ const SelectedRow = memo(function SelectedRow({ selection, definition, now, onRe
               </Text>
             )}
             <Text style={[styles.dateLine, { color: theme.colors.onSurfaceVariant }]}>
-              {'Gewählt am: ' + formatSelectionDate(selection.selectedAt) + ' | ' + _remainingText(selection, now)}
+              {'Gewählt am: ' +
+                formatSelectionDate(selection.selectedAt) +
+                ' | ' +
+                _remainingText(selection, now)}
             </Text>
           </View>
         </View>
@@ -104,20 +112,35 @@ const SelectedFoodsPage = memo(function SelectedFoodsPage({ state }: PageProps) 
 
 /** Builds the selected-foods page from the state. */
 export function _buildSelectedFoodsPage(state: _FoodHomePageState) {
-  return <SelectedFoodsPage state={state} version={state.getSnapshot()} active={state.pageIndex === 1} />;
+  return (
+    <SelectedFoodsPage state={state} version={state.getSnapshot()} active={state.pageIndex === 1} />
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { fontSize: 16, textAlign: 'center' },
-  counters: { flexDirection: 'row', gap: 12, marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 8 },
+  counters: {
+    flexDirection: 'row',
+    gap: 12,
+    marginLeft: 16,
+    marginTop: 16,
+    marginRight: 16,
+    marginBottom: 8,
+  },
   counter: { flex: 1 },
   counterContent: { padding: 14, alignItems: 'center' },
   counterLabel: { fontWeight: '600', textAlign: 'center' },
   counterValue: { fontSize: 28, lineHeight: 36, fontWeight: '700', marginTop: 6 },
   card: { marginHorizontal: 12, marginVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 16, paddingRight: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 4,
+  },
   avatar: {
     width: 40,
     height: 40,

@@ -19,10 +19,18 @@ const SelectionPage = memo(function SelectionPage({ state }: PageProps) {
   const foods = state._filteredFoods;
   return (
     <View style={styles.page}>
-      <GoalCard count={state._uniqueFoodCount} missing={state._remainingToGoal} progress={state._progressValue} />
+      <GoalCard
+        count={state._uniqueFoodCount}
+        missing={state._remainingToGoal}
+        progress={state._progressValue}
+      />
       <SearchField controller={state.searchController} />
       <View style={styles.gap} />
-      <CategoryChips categories={state.allCategories} selected={state.selectedCategory} onSelect={state.selectCategory} />
+      <CategoryChips
+        categories={state.allCategories}
+        selected={state.selectedCategory}
+        onSelect={state.selectCategory}
+      />
       <View style={styles.gap} />
       {foods.length === 0 ? (
         <View style={styles.empty}>
@@ -41,7 +49,11 @@ const SelectionPage = memo(function SelectionPage({ state }: PageProps) {
           windowSize={3}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <FoodCheckRow food={item} checked={state._isSelected(item.name)} onToggle={state._toggleFood} />
+            <FoodCheckRow
+              food={item}
+              checked={state._isSelected(item.name)}
+              onToggle={state._toggleFood}
+            />
           )}
         />
       )}
@@ -51,7 +63,9 @@ const SelectionPage = memo(function SelectionPage({ state }: PageProps) {
 
 /** Builds the selection page from the state. */
 export function _buildSelectionPage(state: _FoodHomePageState) {
-  return <SelectionPage state={state} version={state.getSnapshot()} active={state.pageIndex === 0} />;
+  return (
+    <SelectionPage state={state} version={state.getSnapshot()} active={state.pageIndex === 0} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -28,7 +28,11 @@ describe('_remainingText and the date line', () => {
   test.each([
     ['moments after selecting', 1, '6 Tage, 23 Std. übrig'],
     ['exactly at the end', WINDOW_MICROS, '0 Tage, 0 Std. übrig'],
-    ['59 minutes before the end', WINDOW_MICROS - 59 * 60 * MICROS_PER_SECOND, '0 Tage, 0 Std. übrig'],
+    [
+      '59 minutes before the end',
+      WINDOW_MICROS - 59 * 60 * MICROS_PER_SECOND,
+      '0 Tage, 0 Std. übrig',
+    ],
     ['one microsecond past the end', WINDOW_MICROS + 1, 'abgelaufen'],
     ['a day before the selection', -24 * MICROS_PER_HOUR, '8 Tage, 0 Std. übrig'],
   ])('%s', (_label, elapsed, text) => {

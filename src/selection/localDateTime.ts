@@ -60,7 +60,10 @@ export class LocalDateTime {
 
   /** Signed microseconds from `other` to this instant. */
   microsSince(other: LocalDateTime): number {
-    return (this.epochMillis - other.epochMillis) * MICROS_PER_MILLI + (this.microOfMilli - other.microOfMilli);
+    return (
+      (this.epochMillis - other.epochMillis) * MICROS_PER_MILLI +
+      (this.microOfMilli - other.microOfMilli)
+    );
   }
 
   /** Orders two instants: negative, zero or positive. */
@@ -79,7 +82,8 @@ export class LocalDateTime {
       hour: utc ? d.getUTCHours() : d.getHours(),
       minute: utc ? d.getUTCMinutes() : d.getMinutes(),
       second: utc ? d.getUTCSeconds() : d.getSeconds(),
-      micro: (utc ? d.getUTCMilliseconds() : d.getMilliseconds()) * MICROS_PER_MILLI + this.microOfMilli,
+      micro:
+        (utc ? d.getUTCMilliseconds() : d.getMilliseconds()) * MICROS_PER_MILLI + this.microOfMilli,
     };
   }
 }
@@ -155,8 +159,13 @@ export function parseDateTime(text: string): LocalDateTime {
   const second = Number(s);
   const micro = frac === undefined ? 0 : Number(frac.padEnd(6, '0'));
   const valid =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) &&
-    hour <= 23 && minute <= 59 && second <= 59;
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
   if (!valid) throw new SyntaxError(`unreadable date-time: ${JSON.stringify(text)}`);
   if (zone === undefined) return LocalDateTime.local(year, month, day, hour, minute, second, micro);
   const utc = new Date(0);

@@ -17,8 +17,12 @@ describe('the date-time text', () => {
   });
 
   test('writes three digits when the microseconds are zero and six otherwise', () => {
-    expect(formatDateTime(LocalDateTime.local(2025, 3, 14, 8, 15, 30, 500_000))).toBe('2025-03-14T08:15:30.500');
-    expect(formatDateTime(LocalDateTime.local(2025, 3, 14, 8, 15, 30, 123_456))).toBe('2025-03-14T08:15:30.123456');
+    expect(formatDateTime(LocalDateTime.local(2025, 3, 14, 8, 15, 30, 500_000))).toBe(
+      '2025-03-14T08:15:30.500',
+    );
+    expect(formatDateTime(LocalDateTime.local(2025, 3, 14, 8, 15, 30, 123_456))).toBe(
+      '2025-03-14T08:15:30.123456',
+    );
   });
 
   test('a text with "Z" or an offset is that instant, held in UTC', () => {
@@ -30,12 +34,18 @@ describe('the date-time text', () => {
     expect(formatDateTime(z)).toBe('2025-03-14T08:15:30.000Z');
   });
 
-  test.each(['', '2025-13-01T00:00:00.000', '2025-02-30T00:00:00.000', '2025-03-14 08:15', 'garbage', '2025-03-14T24:00:00.000', '2025-03-14T08:15:30.1234567', 'yesterday'])(
-    '%j is unreadable',
-    (text) => {
-      expect(() => parseDateTime(text)).toThrow(SyntaxError);
-    },
-  );
+  test.each([
+    '',
+    '2025-13-01T00:00:00.000',
+    '2025-02-30T00:00:00.000',
+    '2025-03-14 08:15',
+    'garbage',
+    '2025-03-14T24:00:00.000',
+    '2025-03-14T08:15:30.1234567',
+    'yesterday',
+  ])('%j is unreadable', (text) => {
+    expect(() => parseDateTime(text)).toThrow(SyntaxError);
+  });
 });
 
 describe('SelectedFood stored form', () => {
@@ -50,7 +60,11 @@ describe('SelectedFood stored form', () => {
   });
 
   test('fromMap ignores further members', () => {
-    const record = SelectedFood.fromMap({ extra: 1, selectedAt: '2025-03-14T08:15:30.000', name: 'Nelke' });
+    const record = SelectedFood.fromMap({
+      extra: 1,
+      selectedAt: '2025-03-14T08:15:30.000',
+      name: 'Nelke',
+    });
     expect(record.name).toBe('Nelke');
     expect(formatDateTime(record.selectedAt)).toBe('2025-03-14T08:15:30.000');
   });
@@ -79,7 +93,12 @@ describe('the 7-day window', () => {
     ['one microsecond earlier', WINDOW_MICROS - 1, false, 1],
     ['right after selecting', 0, false, WINDOW_MICROS],
     ['a microsecond past the end', WINDOW_MICROS + 1, true, -1],
-    ['a day before the selection (clock set back)', -86_400_000_000, false, WINDOW_MICROS + 86_400_000_000],
+    [
+      'a day before the selection (clock set back)',
+      -86_400_000_000,
+      false,
+      WINDOW_MICROS + 86_400_000_000,
+    ],
   ])('%s', (_label, elapsed, expired, remaining) => {
     const now = start.plusMicros(elapsed);
     expect(record.isExpired(now)).toBe(expired);

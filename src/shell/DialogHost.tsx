@@ -6,7 +6,11 @@ import type { DialogController } from './dialogController';
 import { useEscapeKey } from './useEscapeKey';
 
 /** Draws the open confirmation as a modal Material dialog. */
-export const DialogHost = memo(function DialogHost({ controller }: { controller: DialogController }) {
+export const DialogHost = memo(function DialogHost({
+  controller,
+}: {
+  controller: DialogController;
+}) {
   const open = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const dismiss = useCallback(() => open?.answer(undefined), [open]);
   useEscapeKey(open !== null, dismiss);

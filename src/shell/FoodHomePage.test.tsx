@@ -52,7 +52,9 @@ describe('the frame', () => {
     pressTab('gewaehlt');
     fireEvent.press(screen.getByLabelText('Alle löschen'));
     expect(screen.getByText('Alle Einträge löschen?')).toBeTruthy();
-    expect(screen.getByText('Dadurch werden alle aktuell gewählten Pflanzen entfernt.')).toBeTruthy();
+    expect(
+      screen.getByText('Dadurch werden alle aktuell gewählten Pflanzen entfernt.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Abbrechen'));
     await act(async () => undefined);
     expect(screen.getByText('Brokkoli')).toBeTruthy();

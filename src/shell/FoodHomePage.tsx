@@ -16,25 +16,47 @@ import { MessageQueue } from './messageQueue';
 
 const ROUTES = [
   { key: 'auswahl', title: 'Auswahl', focusedIcon: 'checklist', accessibilityLabel: 'Auswahl' },
-  { key: 'gewaehlt', title: 'Gewählt', focusedIcon: 'restaurant-menu', accessibilityLabel: 'Gewählt' },
+  {
+    key: 'gewaehlt',
+    title: 'Gewählt',
+    focusedIcon: 'restaurant-menu',
+    accessibilityLabel: 'Gewählt',
+  },
 ];
 
 // The bar and the navigation change only with the page and whether anything is selected;
 // memoised, they stay out of the redraw that every key press in the search field asks for.
-const HomeAppBar = memo(function HomeAppBar({ showClearAll, onClearAll }: { showClearAll: boolean; onClearAll: () => void }) {
+const HomeAppBar = memo(function HomeAppBar({
+  showClearAll,
+  onClearAll,
+}: {
+  showClearAll: boolean;
+  onClearAll: () => void;
+}) {
   return (
     <Appbar.Header mode="center-aligned" statusBarHeight={0}>
       <Appbar.Content title="Brellow" />
       {showClearAll && (
         <Tooltip title="Alle löschen">
-          <Appbar.Action icon="delete-sweep" accessibilityLabel="Alle löschen" style={styles.action} onPress={onClearAll} />
+          <Appbar.Action
+            icon="delete-sweep"
+            accessibilityLabel="Alle löschen"
+            style={styles.action}
+            onPress={onClearAll}
+          />
         </Tooltip>
       )}
     </Appbar.Header>
   );
 });
 
-const HomeNavigation = memo(function HomeNavigation({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+const HomeNavigation = memo(function HomeNavigation({
+  index,
+  onSelect,
+}: {
+  index: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <BottomNavigation.Bar
       navigationState={{ index, routes: ROUTES }}

@@ -40,8 +40,24 @@ describe('the start-up tables', () => {
 
   test('the fields are declared in their order', () => {
     const state = new _FoodHomePageState(fakeServices());
-    const own = Object.keys(state).filter((k) => ['searchController', 'pageIndex', 'isLoading', 'selectedCategory', 'searchQuery', 'selectedFoods'].includes(k));
-    expect(own).toEqual(['searchController', 'pageIndex', 'isLoading', 'selectedCategory', 'searchQuery', 'selectedFoods']);
+    const own = Object.keys(state).filter((k) =>
+      [
+        'searchController',
+        'pageIndex',
+        'isLoading',
+        'selectedCategory',
+        'searchQuery',
+        'selectedFoods',
+      ].includes(k),
+    );
+    expect(own).toEqual([
+      'searchController',
+      'pageIndex',
+      'isLoading',
+      'selectedCategory',
+      'searchQuery',
+      'selectedFoods',
+    ]);
   });
 });
 

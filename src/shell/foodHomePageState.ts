@@ -254,7 +254,9 @@ export class _FoodHomePageState {
 
   private enqueue(operation: () => Promise<void>): Promise<void> {
     // Once the screen is gone, operations that have not started yet are dropped.
-    const run = this.queue.then(() => (this.released ? undefined : operation())).catch(() => undefined);
+    const run = this.queue
+      .then(() => (this.released ? undefined : operation()))
+      .catch(() => undefined);
     this.queue = run;
     return run;
   }
@@ -267,7 +269,12 @@ export class _FoodHomePageState {
   readonly _toggleFood = (name: string): Promise<void> =>
     this.enqueue(async () => {
       const canonical = this._normalizeFoodName(name);
-      const outcome = planToggle(this.selectedFoods, canonical, this.services.clock.now(), this._normalizeFoodName);
+      const outcome = planToggle(
+        this.selectedFoods,
+        canonical,
+        this.services.clock.now(),
+        this._normalizeFoodName,
+      );
       if (outcome.kind === 'capped') {
         this.showMessage(GOAL_REACHED_MESSAGE, 4000);
         return;

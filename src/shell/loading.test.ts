@@ -30,12 +30,51 @@ describe('_loadFoods', () => {
 
   test.each([
     ['[] is written back', '[]', [], '[]'],
-    ['a synonym, other case and blanks survive under the canonical name', json(rec('Karfiol', t(1)), rec('  bRoKkOlI ', t(2))), [['Blumenkohl', t(1)], ['Brokkoli', t(2)]], json(rec('Blumenkohl', t(1)), rec('Brokkoli', t(2)))],
-    ['a name outside the catalogue is dropped', json(rec('Unbekannt', t(1)), rec('Nelke', t(1))), [['Nelke', t(1)]], json(rec('Nelke', t(1)))],
-    ['a record exactly 7 days old is dropped', json(rec('Nelke', formatDateTime(NOW.plusMicros(-WINDOW_MICROS))), rec('Zimt', formatDateTime(NOW.plusMicros(1 - WINDOW_MICROS)))), [['Zimt', formatDateTime(NOW.plusMicros(1 - WINDOW_MICROS))]], json(rec('Zimt', formatDateTime(NOW.plusMicros(1 - WINDOW_MICROS))))],
-    ['duplicates merge at the first place with the earlier time', json(rec('Zimt', t(1)), rec('Nelke', t(3)), rec('zimt', t(5)), rec('Nelke', t(2))), [['Zimt', t(5)], ['Nelke', t(3)]], json(rec('Zimt', t(5)), rec('Nelke', t(3)))],
-    ['members beyond the two are dropped on writing', '[{"x":1,"name":"Nelke","selectedAt":"' + t(1) + '","y":[2]}]', [['Nelke', t(1)]], json(rec('Nelke', t(1)))],
-    ['a UTC time keeps its instant and its "Z"', json(rec('Nelke', '2025-05-10T08:00:00.000Z')), [['Nelke', '2025-05-10T08:00:00.000Z']], json(rec('Nelke', '2025-05-10T08:00:00.000Z'))],
+    [
+      'a synonym, other case and blanks survive under the canonical name',
+      json(rec('Karfiol', t(1)), rec('  bRoKkOlI ', t(2))),
+      [
+        ['Blumenkohl', t(1)],
+        ['Brokkoli', t(2)],
+      ],
+      json(rec('Blumenkohl', t(1)), rec('Brokkoli', t(2))),
+    ],
+    [
+      'a name outside the catalogue is dropped',
+      json(rec('Unbekannt', t(1)), rec('Nelke', t(1))),
+      [['Nelke', t(1)]],
+      json(rec('Nelke', t(1))),
+    ],
+    [
+      'a record exactly 7 days old is dropped',
+      json(
+        rec('Nelke', formatDateTime(NOW.plusMicros(-WINDOW_MICROS))),
+        rec('Zimt', formatDateTime(NOW.plusMicros(1 - WINDOW_MICROS))),
+      ),
+      [['Zimt', formatDateTime(NOW.plusMicros(1 - WINDOW_MICROS))]],
+      json(rec('Zimt', formatDateTime(NOW.plusMicros(1 - WINDOW_MICROS)))),
+    ],
+    [
+      'duplicates merge at the first place with the earlier time',
+      json(rec('Zimt', t(1)), rec('Nelke', t(3)), rec('zimt', t(5)), rec('Nelke', t(2))),
+      [
+        ['Zimt', t(5)],
+        ['Nelke', t(3)],
+      ],
+      json(rec('Zimt', t(5)), rec('Nelke', t(3))),
+    ],
+    [
+      'members beyond the two are dropped on writing',
+      '[{"x":1,"name":"Nelke","selectedAt":"' + t(1) + '","y":[2]}]',
+      [['Nelke', t(1)]],
+      json(rec('Nelke', t(1))),
+    ],
+    [
+      'a UTC time keeps its instant and its "Z"',
+      json(rec('Nelke', '2025-05-10T08:00:00.000Z')),
+      [['Nelke', '2025-05-10T08:00:00.000Z']],
+      json(rec('Nelke', '2025-05-10T08:00:00.000Z')),
+    ],
   ])('%s', async (_label, stored, expected, written) => {
     const { state, store, selection } = await load(stored);
     expect(state.isLoading).toBe(false);
@@ -52,10 +91,15 @@ describe('_loadFoods', () => {
   });
 
   test('a 1 MB stored array loads', async () => {
-    const big = json(...Array.from({ length: 20000 }, (_, i) => rec(i % 2 ? 'Zimt' : 'Nelke', t(1 + (i % 100)))));
+    const big = json(
+      ...Array.from({ length: 20000 }, (_, i) => rec(i % 2 ? 'Zimt' : 'Nelke', t(1 + (i % 100)))),
+    );
     expect(big.length).toBeGreaterThan(1_000_000);
     const { selection, store } = await load(big);
-    expect(selection).toEqual([['Nelke', t(99)], ['Zimt', t(100)]]);
+    expect(selection).toEqual([
+      ['Nelke', t(99)],
+      ['Zimt', t(100)],
+    ]);
     expect(store.writes).toHaveLength(1);
   });
 
@@ -71,8 +115,16 @@ describe('_loadFoods', () => {
     ['a null element', '[null]', []],
     ['an empty object', '[{}]', []],
     ['a number as name', json({ name: 5, selectedAt: t(1) }), []],
-    ['a date-time of "yesterday"', json(rec('Nelke', 'yesterday'), rec('Zimt', t(1))), [['Zimt', t(1)]]],
-    ['one good and one expired next to a bad one', json(rec('Zimt', t(1)), rec('Nelke', t(200)), 7), [['Zimt', t(1)]]],
+    [
+      'a date-time of "yesterday"',
+      json(rec('Nelke', 'yesterday'), rec('Zimt', t(1))),
+      [['Zimt', t(1)]],
+    ],
+    [
+      'one good and one expired next to a bad one',
+      json(rec('Zimt', t(1)), rec('Nelke', t(200)), 7),
+      [['Zimt', t(1)]],
+    ],
   ])('unreadable: %s', async (_label, stored, expected) => {
     const { state, store, selection, storedText } = await load(stored);
     expect(state.isLoading).toBe(false);

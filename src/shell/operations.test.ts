@@ -13,7 +13,8 @@ async function loadedHome(stored?: string) {
   return home;
 }
 
-const namesOf = (home: Awaited<ReturnType<typeof loadedHome>>) => home.state.selectedFoods.map((r) => r.name);
+const namesOf = (home: Awaited<ReturnType<typeof loadedHome>>) =>
+  home.state.selectedFoods.map((r) => r.name);
 const catalogue = startHome().state.allFoods.map((f) => f.name);
 
 async function withSelected(count: number) {
@@ -28,7 +29,9 @@ describe('_toggleFood', () => {
     const home = await loadedHome();
     await home.state._toggleFood('Brokkoli');
     expect(namesOf(home)).toEqual(['Brokkoli']);
-    expect(home.storedText()).toBe(`[{"name":"Brokkoli","selectedAt":"${formatDateTime(home.clock.now())}"}]`);
+    expect(home.storedText()).toBe(
+      `[{"name":"Brokkoli","selectedAt":"${formatDateTime(home.clock.now())}"}]`,
+    );
     expect(home.messages.shown).toEqual([]);
   });
 
@@ -89,8 +92,14 @@ describe('_toggleFood', () => {
 
   test('counters at 31 distinct foods from the store', async () => {
     const now = formatDateTime(new SettableClock().now());
-    const home = await loadedHome(JSON.stringify(catalogue.slice(0, 31).map((name) => ({ name, selectedAt: now }))));
-    expect([home.state._uniqueFoodCount, home.state._remainingToGoal, home.state._progressValue]).toEqual([31, 0, 1]);
+    const home = await loadedHome(
+      JSON.stringify(catalogue.slice(0, 31).map((name) => ({ name, selectedAt: now }))),
+    );
+    expect([
+      home.state._uniqueFoodCount,
+      home.state._remainingToGoal,
+      home.state._progressValue,
+    ]).toEqual([31, 0, 1]);
   });
 });
 
@@ -144,21 +153,29 @@ describe('order of effects and failures', () => {
     home.state.subscribe(() => events.push(`redraw ${home.state.selectedFoods.length}`));
     home.messages.showMessage = (text) => void events.push(`message ${text}`);
     await home.state._toggleFood('Brokkoli');
-    expect(events).toEqual(['write started', 'write ended', 'redraw 1', 'message Brokkoli wurde erneut gewählt.']);
+    expect(events).toEqual([
+      'write started',
+      'write ended',
+      'redraw 1',
+      'message Brokkoli wurde erneut gewählt.',
+    ]);
   });
 
   test.each([
     ['a quota error', Object.assign(new Error('quota'), { name: 'QuotaExceededError' })],
     ['a full disk', new Error('database or disk is full')],
-  ])('%s ends the operation with nothing changed, and the next one works', async (_label, error) => {
-    const home = await loadedHome();
-    await home.state._toggleFood('Brokkoli');
-    home.store.failNextWriteWith(error);
-    await home.state._toggleFood('Brokkoli');
-    await home.state._toggleFood('Zimt');
-    expect(home.messages.shown).toEqual([]);
-    expect(namesOf(home)).toEqual(['Brokkoli', 'Zimt']);
-  });
+  ])(
+    '%s ends the operation with nothing changed, and the next one works',
+    async (_label, error) => {
+      const home = await loadedHome();
+      await home.state._toggleFood('Brokkoli');
+      home.store.failNextWriteWith(error);
+      await home.state._toggleFood('Brokkoli');
+      await home.state._toggleFood('Zimt');
+      expect(home.messages.shown).toEqual([]);
+      expect(namesOf(home)).toEqual(['Brokkoli', 'Zimt']);
+    },
+  );
 
   test('ten quick taps on ten foods leave all ten selected and stored', async () => {
     const home = await loadedHome();
@@ -167,7 +184,9 @@ describe('order of effects and failures', () => {
     release();
     await Promise.all(taps);
     expect(namesOf(home)).toEqual(catalogue.slice(0, 10));
-    expect(JSON.parse(home.storedText()!).map((r: { name: string }) => r.name)).toEqual(catalogue.slice(0, 10));
+    expect(JSON.parse(home.storedText()!).map((r: { name: string }) => r.name)).toEqual(
+      catalogue.slice(0, 10),
+    );
   });
 });
 
@@ -188,66 +207,87 @@ describe('random sequences against a plain model', () => {
     { freq: 4 },
   );
   const op: fc.Arbitrary<Op> = fc.oneof(
-    fc.record({ kind: fc.constant('tick' as const), name: fc.constantFrom(...names), fail: failure }),
-    fc.record({ kind: fc.constant('remove' as const), name: fc.constantFrom(...names), fail: failure }),
+    fc.record({
+      kind: fc.constant('tick' as const),
+      name: fc.constantFrom(...names),
+      fail: failure,
+    }),
+    fc.record({
+      kind: fc.constant('remove' as const),
+      name: fc.constantFrom(...names),
+      fail: failure,
+    }),
     fc.record({ kind: fc.constant('clear' as const), fail: failure }),
   );
 
   test('taps fired without waiting, writes resolving in any order, with restarts between bursts', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.array(op, { maxLength: 8 }), { maxLength: 4 }), fc.scheduler(), async (bursts, s) => {
-        const store = new MemoryStore();
-        // The queue runs one write at a time, so the n-th write of a burst is the n-th operation's
-        // (after the load's own write, when something was stored); failures are planned that way.
-        let planned: (Error | null)[] = [];
-        const write = store.setString.bind(store);
-        store.setString = (key, value) => {
-          const fail = planned.shift() ?? null;
-          if (fail !== null) store.failNextWriteWith(fail);
-          return s.schedule(Promise.resolve()).then(() => write(key, value));
-        };
-        let model: string[] = [];
-        for (const burst of bursts) {
-          const loadWrites = (store.values.get(SELECTION_STORE_KEY) ?? '') !== '';
-          planned = [...(loadWrites ? [null] : []), ...burst.map((o) => o.fail)];
-          const home = startHome(undefined, new SettableClock(), store);
-          home.dialog.answer = true;
-          const runs = [home.loaded];
-          for (const o of burst) {
-            if (o.kind === 'tick') runs.push(home.state._toggleFood(o.name));
-            else if (o.kind === 'remove') runs.push(home.state._removeFood(o.name));
-            else runs.push(home.state._confirmClearAll());
-            if (o.fail !== null) continue;
-            const c = o.kind === 'clear' ? '' : canonical(o.name);
-            if (o.kind === 'tick' && !model.includes(c)) model = [...model, c];
-            else if (o.kind === 'remove') model = model.filter((n) => n !== c);
-            else if (o.kind === 'clear') model = [];
+      fc.asyncProperty(
+        fc.array(fc.array(op, { maxLength: 8 }), { maxLength: 4 }),
+        fc.scheduler(),
+        async (bursts, s) => {
+          const store = new MemoryStore();
+          // The queue runs one write at a time, so the n-th write of a burst is the n-th operation's
+          // (after the load's own write, when something was stored); failures are planned that way.
+          let planned: (Error | null)[] = [];
+          const write = store.setString.bind(store);
+          store.setString = (key, value) => {
+            const fail = planned.shift() ?? null;
+            if (fail !== null) store.failNextWriteWith(fail);
+            return s.schedule(Promise.resolve()).then(() => write(key, value));
+          };
+          let model: string[] = [];
+          for (const burst of bursts) {
+            const loadWrites = (store.values.get(SELECTION_STORE_KEY) ?? '') !== '';
+            planned = [...(loadWrites ? [null] : []), ...burst.map((o) => o.fail)];
+            const home = startHome(undefined, new SettableClock(), store);
+            home.dialog.answer = true;
+            const runs = [home.loaded];
+            for (const o of burst) {
+              if (o.kind === 'tick') runs.push(home.state._toggleFood(o.name));
+              else if (o.kind === 'remove') runs.push(home.state._removeFood(o.name));
+              else runs.push(home.state._confirmClearAll());
+              if (o.fail !== null) continue;
+              const c = o.kind === 'clear' ? '' : canonical(o.name);
+              if (o.kind === 'tick' && !model.includes(c)) model = [...model, c];
+              else if (o.kind === 'remove') model = model.filter((n) => n !== c);
+              else if (o.kind === 'clear') model = [];
+            }
+            await s.waitFor(Promise.all(runs));
+            expect(home.state.selectedFoods.map((r) => r.name)).toEqual(model);
+            const stored = store.values.get(SELECTION_STORE_KEY);
+            expect(
+              stored === undefined ? [] : JSON.parse(stored).map((r: { name: string }) => r.name),
+            ).toEqual(model);
+            home.state.release();
           }
-          await s.waitFor(Promise.all(runs));
-          expect(home.state.selectedFoods.map((r) => r.name)).toEqual(model);
-          const stored = store.values.get(SELECTION_STORE_KEY);
-          expect(stored === undefined ? [] : JSON.parse(stored).map((r: { name: string }) => r.name)).toEqual(model);
-          home.state.release();
-        }
-      }),
+        },
+      ),
       { numRuns: 60 },
     );
   });
 
   test('taps fired together keep their order whatever order the store finishes in', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.constantFrom(...names), { maxLength: 10 }), fc.scheduler(), async (taps, s) => {
-        const store = new MemoryStore();
-        const write = store.setString.bind(store);
-        store.setString = (key, value) => s.schedule(Promise.resolve()).then(() => write(key, value));
-        const home = startHome(undefined, new SettableClock(), store);
-        const runs = [home.loaded, ...taps.map((name) => home.state._toggleFood(name))];
-        await s.waitFor(Promise.all(runs));
-        const expected = [...new Set(taps.map(canonical))];
-        expect(home.state.selectedFoods.map((r) => r.name)).toEqual(expected);
-        const stored = store.values.get(SELECTION_STORE_KEY);
-        expect(stored === undefined ? [] : JSON.parse(stored).map((r: { name: string }) => r.name)).toEqual(expected);
-      }),
+      fc.asyncProperty(
+        fc.array(fc.constantFrom(...names), { maxLength: 10 }),
+        fc.scheduler(),
+        async (taps, s) => {
+          const store = new MemoryStore();
+          const write = store.setString.bind(store);
+          store.setString = (key, value) =>
+            s.schedule(Promise.resolve()).then(() => write(key, value));
+          const home = startHome(undefined, new SettableClock(), store);
+          const runs = [home.loaded, ...taps.map((name) => home.state._toggleFood(name))];
+          await s.waitFor(Promise.all(runs));
+          const expected = [...new Set(taps.map(canonical))];
+          expect(home.state.selectedFoods.map((r) => r.name)).toEqual(expected);
+          const stored = store.values.get(SELECTION_STORE_KEY);
+          expect(
+            stored === undefined ? [] : JSON.parse(stored).map((r: { name: string }) => r.name),
+          ).toEqual(expected);
+        },
+      ),
       { numRuns: 80 },
     );
   });
@@ -275,8 +315,14 @@ describe('restarts', () => {
       const restarted = startHome(undefined, new SettableClock(), copy);
       await restarted.loaded;
       const names = restarted.state.selectedFoods.map((r) => r.name);
-      expect(names.slice(0, cut)).toEqual(['Brokkoli', 'Zimt', 'Nelke', 'Blumenkohl'].slice(0, cut));
-      expect(JSON.parse(copy.values.get(SELECTION_STORE_KEY) ?? '[]').map((r: { name: string }) => r.name)).toEqual(names);
+      expect(names.slice(0, cut)).toEqual(
+        ['Brokkoli', 'Zimt', 'Nelke', 'Blumenkohl'].slice(0, cut),
+      );
+      expect(
+        JSON.parse(copy.values.get(SELECTION_STORE_KEY) ?? '[]').map(
+          (r: { name: string }) => r.name,
+        ),
+      ).toEqual(names);
     }
   });
 });
