@@ -6,7 +6,6 @@ const transformIgnorePatterns = [
 const common = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   transformIgnorePatterns,
 };
 

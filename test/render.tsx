@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatDateTime, type LocalDateTime } from '../src/selection/localDateTime';
 import { MemoryStore } from '../src/selection/memoryStore';
@@ -15,10 +15,7 @@ export async function renderApp({
 }: { stored?: string; clock?: SettableClock; store?: MemoryStore; waitForLoad?: boolean } = {}) {
   if (stored !== undefined) store.values.set(SELECTION_STORE_KEY, stored);
   const view = render(<BrellowApp store={store} clock={clock} />);
-  if (waitForLoad)
-    await waitFor(() => expect(screen.queryByLabelText('Wird geladen')).toBeNull(), {
-      timeout: 5000,
-    });
+  if (waitForLoad) await settle();
   return { view, store, clock };
 }
 
@@ -33,4 +30,16 @@ export function pressTab(key: 'auswahl' | 'gewaehlt'): void {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
   });
   fireEvent.press(screen.getByTestId(`nav-${key}`));
+}
+
+/**
+ * Lets the store's promises and the redraws they ask for run to the end. The fakes answer at
+ * once, so a few turns of the event loop are enough; waitFor's polling is far slower here.
+ */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }

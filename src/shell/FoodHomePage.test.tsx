@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { pressTab, renderApp, storedList } from '../../test/render';
+import { pressTab, renderApp, settle, storedList } from '../../test/render';
 import { LocalDateTime } from '../selection/localDateTime';
 import { MemoryStore } from '../selection/memoryStore';
 
@@ -22,8 +22,9 @@ describe('the frame', () => {
     expect(screen.getByText('Brellow')).toBeTruthy();
     expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
     expect(screen.queryByText('30 Pflanzen in 7 Tagen')).toBeNull();
-    await act(async () => answer());
-    await waitFor(() => expect(screen.queryByLabelText('Wird geladen')).toBeNull());
+    answer();
+    await settle();
+    expect(screen.queryByLabelText('Wird geladen')).toBeNull();
     expect(screen.getByText('30 Pflanzen in 7 Tagen')).toBeTruthy();
   });
 
@@ -32,8 +33,9 @@ describe('the frame', () => {
     await renderApp({ store, waitForLoad: false });
     pressTab('gewaehlt');
     expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
-    await act(async () => answer());
-    expect(await screen.findByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
+    answer();
+    await settle();
+    expect(screen.getByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
   });
 
   test('shows "Alle löschen" only on page 1 with a non-empty selection', async () => {
@@ -43,7 +45,8 @@ describe('the frame', () => {
     pressTab('gewaehlt');
     expect(screen.getByLabelText('Alle löschen')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Brokkoli löschen'));
-    await waitFor(() => expect(screen.queryByLabelText('Alle löschen')).toBeNull());
+    await settle();
+    expect(screen.queryByLabelText('Alle löschen')).toBeNull();
     expect(screen.getByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
   });
 
@@ -56,11 +59,12 @@ describe('the frame', () => {
       screen.getByText('Dadurch werden alle aktuell gewählten Pflanzen entfernt.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Abbrechen'));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText('Brokkoli')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Alle löschen'));
     fireEvent.press(screen.getByText('Löschen'));
-    expect(await screen.findByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
     expect(store.values.get('selected_foods_v6')).toBe('[]');
   });
 });

@@ -1,0 +1,174 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { SettableClock, startHome } from '../../test/fakes';
+import { pressTab, renderApp, settle, storedList } from '../../test/render';
+import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
+import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
+import { brellowTheme } from '../shell/theme';
+import { _buildSelectedFoodsPage } from './SelectedFoodsPage';
+
+const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
+const catalogueHead = [
+  'Acerola',
+  'Ackerbohne',
+  'Adzukibohne',
+  'Ajowan',
+  'Amaranth',
+  'Ananas',
+  'Anissamen',
+  'Apfel',
+  'Aprikose',
+  'Aroniabeere',
+  'Artischocke',
+  'Aubergine',
+  'Austernpilz',
+  'Avocado',
+  'Bambussprosse',
+  'Banane',
+  'Basilikum',
+  'Birne',
+  'Blumenkohl',
+  'Brokkoli',
+  'Zimt',
+  'Nelke',
+  'Dill',
+  'Kresse',
+  'Zwiebel',
+  'Zucchini',
+  'Zitrone',
+  'Yuzu',
+  'Ysop',
+  'Yams',
+  'Kurkuma',
+];
+
+const selectedAtNow = (count: number) =>
+  storedList(
+    ...catalogueHead.slice(0, count).map((name) => [name, NOW] as [string, LocalDateTime]),
+  );
+
+const rowNames = () =>
+  screen
+    .getAllByRole('checkbox')
+    .map((box) => (box.props.accessibilityLabel ?? box.props['aria-label']) as string);
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen'), text);
+
+describe('the goal card', () => {
+  test.each([
+    [0, '0 / 30', 30, 0],
+    [15, '15 / 30', 15, 0.5],
+    [30, '30 / 30', 0, 1],
+    [31, '31 / 30', 0, 1],
+  ])('at %i distinct foods', async (count, progress, missing, bar) => {
+    await renderApp({ stored: selectedAtNow(count), clock: new SettableClock(NOW) });
+    expect(screen.getByText(`Fortschritt: ${progress}`)).toBeTruthy();
+    expect(screen.getByText(`Es fehlen noch: ${missing}`)).toBeTruthy();
+    expect(screen.getByLabelText('Fortschritt').props['aria-valuenow']).toBe(Math.round(bar * 100));
+  });
+});
+
+describe('searching and choosing a category', () => {
+  test('"Apfel" with blanks around it narrows the list; the clear button empties the field', async () => {
+    await renderApp();
+    search('  Apfel  ');
+    // Through names and the synonyms Apfelbeere, Granatapfel's own name, Erdapfel, Apfelsine.
+    expect(rowNames()).toEqual(['Apfel', 'Aroniabeere', 'Granatapfel', 'Kartoffel', 'Orange']);
+    fireEvent.press(screen.getByLabelText('Suche leeren'));
+    expect(screen.queryByLabelText('Suche leeren')).toBeNull();
+    expect(rowNames()[0]).toBe('Acerola');
+  });
+
+  test('a query of blanks shows the clear button and does not narrow the list', async () => {
+    await renderApp();
+    const before = rowNames();
+    search('   ');
+    expect(screen.getByLabelText('Suche leeren')).toBeTruthy();
+    expect(rowNames()).toEqual(before);
+  });
+
+  test('"Obst" with "kohl" shows the empty text, with card, field and chips still there', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Obst' }));
+    search('kohl');
+    expect(screen.getByText('Keine Pflanzen gefunden.')).toBeTruthy();
+    expect(screen.getByText('30 Pflanzen in 7 Tagen')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Alle' })).toBeTruthy();
+  });
+
+  test('choosing the selected chip again keeps it selected', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Algen' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Algen' }));
+    expect(screen.getByRole('tab', { name: 'Algen' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Alle' })).not.toBeSelected();
+    expect(rowNames()).toEqual(['Kombu', 'Nori', 'Wakame']);
+  });
+});
+
+describe('ticking a row', () => {
+  test('ticks an unticked row and keeps a ticked row ticked, with its message', async () => {
+    const { store } = await renderApp({ clock: new SettableClock(NOW) });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Acerola' }));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: 'Acerola' })).toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Acerola' }));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: 'Acerola' })).toBeChecked();
+    expect(screen.getByText('Acerola wurde erneut gewählt.')).toBeTruthy();
+    expect(store.values.get('selected_foods_v6')).toContain('"Acerola"');
+  });
+});
+
+describe('the selected-foods page', () => {
+  test('lists the oldest first, with the date line and the counters', async () => {
+    const clock = new SettableClock(LocalDateTime.local(2025, 5, 4, 12, 0));
+    const at = (day: number) => LocalDateTime.local(2025, 5, day, 9, 0);
+    await renderApp({
+      clock,
+      stored: storedList(['Zimt', at(1)], ['Nelke', at(3)], ['Dill', at(2)]),
+    });
+    pressTab('gewaehlt');
+    const deletes = screen
+      .getAllByRole('button', { name: /löschen$/ })
+      .map((b) => b.props.accessibilityLabel);
+    expect(deletes.filter((l: string) => l !== 'Alle löschen')).toEqual([
+      'Zimt löschen',
+      'Dill löschen',
+      'Nelke löschen',
+    ]);
+    expect(screen.getByText('Gewählt am: 01.05.2025 | 3 Tage, 21 Std. übrig')).toBeTruthy();
+    expect(screen.getByText('Aktuell aktiv')).toBeTruthy();
+    expect(screen.getByText('Fehlen bis Ziel')).toBeTruthy();
+    expect(screen.getByText('27')).toBeTruthy();
+  });
+
+  test('the remaining time runs down with the clock and turns "abgelaufen"', async () => {
+    const start = LocalDateTime.local(2025, 3, 5, 8, 0);
+    const clock = new SettableClock(start);
+    await renderApp({ clock, stored: storedList(['Zimt', start]) });
+    pressTab('gewaehlt');
+    expect(screen.getByText('Gewählt am: 05.03.2025 | 7 Tage, 0 Std. übrig')).toBeTruthy();
+    clock.current = start.plusMicros(WINDOW_MICROS + MICROS_PER_HOUR);
+    pressTab('gewaehlt');
+    expect(screen.getByText('Gewählt am: 05.03.2025 | abgelaufen')).toBeTruthy();
+  });
+
+  test('a name outside the catalogue shows "Ohne Kategorie" and no synonyms line', async () => {
+    const home = startHome(undefined, new SettableClock(NOW));
+    await home.loaded;
+    home.state.selectedFoods = [
+      new SelectedFood('Unbekannt', NOW),
+      new SelectedFood('Muskatnuss', NOW),
+    ];
+    home.state.pageIndex = 1;
+    render(
+      <PaperProvider theme={brellowTheme}>{_buildSelectedFoodsPage(home.state)}</PaperProvider>,
+    );
+    expect(screen.getByText('Ohne Kategorie')).toBeTruthy();
+    expect(screen.getAllByText(/^Synonyme: /)).toHaveLength(1);
+    expect(screen.getByText('Synonyme: Muskat')).toBeTruthy();
+  });
+});
