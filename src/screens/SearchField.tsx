@@ -18,14 +18,22 @@ export function SearchField({ controller }: { controller: SearchController }) {
       accessibilityLabel="Pflanze oder Lebensmittel suchen"
       onChangeText={(value) => controller.setText(value)}
       onSelectionChange={({ nativeEvent }) => controller.setSelection(nativeEvent.selection)}
+      // The search icon only decorates: hidden from assistive technology and never focused.
       left={
-        <TextInput.Icon icon="search" accessibilityElementsHidden importantForAccessibility="no" />
+        <TextInput.Icon
+          icon="search"
+          aria-hidden
+          focusable={false}
+          tabIndex={-1}
+          forceTextInputFocus={false}
+        />
       }
       right={
         text !== '' ? (
           <TextInput.Icon
             icon="clear"
             accessibilityLabel="Suche leeren"
+            style={styles.clear}
             onPress={() => controller.clear()}
           />
         ) : undefined
@@ -38,4 +46,6 @@ export function SearchField({ controller }: { controller: SearchController }) {
 
 const styles = StyleSheet.create({
   field: { marginHorizontal: 16 },
+  // Material's touch target: the stock icon button is 40 × 40.
+  clear: { width: 48, height: 48, margin: 0 },
 });

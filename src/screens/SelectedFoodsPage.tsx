@@ -44,7 +44,7 @@ const SelectedRow = memo(function SelectedRow({
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
-        <View style={styles.avatar}>
+        <View style={styles.avatar} testID="food-avatar">
           <MaterialIcons name="food-bank" size={24} color={AVATAR_ICON} />
         </View>
         <View style={styles.content}>

@@ -1,6 +1,13 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, BottomNavigation, Tooltip, useTheme } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Appbar,
+  BottomNavigation,
+  Tooltip,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 
 import { _buildSelectedFoodsPage } from '../screens/SelectedFoodsPage';
 import { _buildSelectionPage } from '../screens/SelectionPage';
@@ -64,6 +71,14 @@ const HomeNavigation = memo(function HomeNavigation({
       getAccessibilityLabel={({ route }) => route.title}
       getTestID={({ route }) => `nav-${route.key}`}
       safeAreaInsets={{ bottom: 0 }}
+      // Paper's tab state does not reach the web's accessibility tree; aria-selected does.
+      renderTouchable={({ key, ...props }) => (
+        <TouchableRipple
+          key={key}
+          {...props}
+          aria-selected={props.accessibilityState?.selected ?? false}
+        />
+      )}
     />
   );
 });

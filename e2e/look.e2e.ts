@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+
+import { seedStore, waitForSelectionPage } from './helpers';
+
+const now = () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00.000`;
+};
+
+test('draws the fixed colours: goal card, avatar and category pills', async ({ page, context }) => {
+  await seedStore(context, JSON.stringify([{ name: 'Ackerbohne', selectedAt: now() }]));
+  await page.goto('/');
+  await waitForSelectionPage(page);
+  // Paper draws the card's fill on the surface around the element that carries the test id.
+  const fills = await page.getByTestId('goal-card').evaluate((card) => {
+    const chain: string[] = [];
+    for (let el: Element | null = card; el !== null && chain.length < 4; el = el.parentElement) {
+      chain.push(getComputedStyle(el).backgroundColor);
+    }
+    return chain;
+  });
+  expect(fills.find((fill) => fill !== 'rgba(0, 0, 0, 0)')).toBe('rgb(188, 240, 180)');
+
+  const gemuese = page.getByText('Gemüse', { exact: true }).nth(1);
+  expect(await gemuese.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(27, 94, 32)');
+  expect(await gemuese.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe(
+    'rgb(232, 245, 233)',
+  );
+  const obst = page.getByText('Obst', { exact: true }).nth(1);
+  expect(await obst.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(230, 81, 0)');
+  expect(await obst.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe(
+    'rgb(255, 243, 224)',
+  );
+
+  await page.getByRole('tab', { name: 'Gewählt' }).click();
+  const avatar = page.getByTestId('food-avatar').first();
+  expect(await avatar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(200, 230, 201)',
+  );
+});
+
+test('reports states and names to assistive technology, with 48 × 48 tap targets', async ({
+  page,
+  context,
+}) => {
+  await seedStore(context, JSON.stringify([{ name: 'Ackerbohne', selectedAt: now() }]));
+  await page.goto('/');
+  await waitForSelectionPage(page);
+  await expect(page.getByRole('checkbox', { name: 'Ackerbohne', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('checkbox', { name: 'Acerola', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(page.getByRole('tab', { name: 'Alle' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Auswahl' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Gewählt' })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').fill('Brok');
+  await expect(page.getByRole('button', { name: 'Suche leeren' })).toBeVisible();
+
+  const tooSmall = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role=button],[role=checkbox],[role=tab],button'))
+        .filter((el) => !el.closest('[aria-hidden="true"]'))
+        .map((el) => ({
+          name: el.getAttribute('aria-label') ?? el.textContent,
+          box: el.getBoundingClientRect(),
+        }))
+        .filter(({ box }) => box.width > 0 && (box.width < 48 || box.height < 48))
+        .map(({ name, box }) => `${name} ${box.width}×${box.height}`),
+    );
+  expect(await tooSmall()).toEqual([]);
+
+  await page.getByRole('tab', { name: 'Gewählt' }).click();
+  await expect(page.getByRole('tab', { name: 'Gewählt' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Alle löschen' }).click();
+  await expect(page.getByRole('dialog', { name: 'Alle Einträge löschen?' })).toBeVisible();
+  expect(await tooSmall()).toEqual([]);
+});
