@@ -44,7 +44,7 @@ const SelectionPage = memo(function SelectionPage({ state }: PageProps) {
           extraData={state.selectedFoods}
           // About one screen of rows at first, and a short window, so a key press renders
           // what is seen and little beyond it.
-          initialNumToRender={7}
+          initialNumToRender={6}
           maxToRenderPerBatch={4}
           windowSize={3}
           keyboardShouldPersistTaps="handled"
