@@ -37,6 +37,11 @@ function chromiumPath() {
   ).trim();
 }
 
+function buildApp() {
+  execFileSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'ignore' });
+  return join(root, 'dist');
+}
+
 function exportWeb(dir) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: dir,
@@ -209,7 +214,7 @@ function nodeFigures() {
 }
 
 async function main() {
-  const appDist = exportWeb(root);
+  const appDist = buildApp();
   const baseDist = exportWeb(join(root, 'bench/baseline'));
   const appServer = await serve({ root: appDist });
   const baseServer = await serve({ root: baseDist });

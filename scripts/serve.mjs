@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Serves an exported web build on the loopback interface, with gzip for text files and
 // a fallback to index.html for the single-page app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -28,6 +28,20 @@ const COMPRESSIBLE = new Set([
   '.map',
   '.ttf',
 ]);
+
+// Compressed once per file version, then served from memory.
+const gzipped = new Map();
+
+function gzipOf(path) {
+  const { mtimeMs, size } = statSync(path);
+  const key = `${path}:${mtimeMs}:${size}`;
+  let body = gzipped.get(key);
+  if (body === undefined) {
+    body = gzipSync(readFileSync(path), { level: 9 });
+    gzipped.set(key, body);
+  }
+  return body;
+}
 
 /** Starts the server; resolves with it once it listens. */
 export function serve({ root, port = 0, host = '127.0.0.1' }) {
@@ -55,12 +69,9 @@ export function serve({ root, port = 0, host = '127.0.0.1' }) {
       headers.Vary = 'Accept-Encoding';
     }
     res.writeHead(200, headers);
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    const stream = createReadStream(path);
-    (gzip ? stream.pipe(createGzip({ level: 9 })) : stream).pipe(res);
+    if (req.method === 'HEAD') res.end();
+    else if (gzip) res.end(gzipOf(path));
+    else createReadStream(path).pipe(res);
   });
   return new Promise((resolvePromise) => server.listen(port, host, () => resolvePromise(server)));
 }

@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+
+import { forbidOtherHosts, shot, storedText, waitForSelectionPage } from './helpers';
+
+test('after one visit the app opens, ticks and keeps the tick with the network cut', async ({
+  page,
+  context,
+}) => {
+  const foreign = forbidOtherHosts(page);
+  await page.goto('/');
+  await waitForSelectionPage(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForSelectionPage(page);
+  await page.getByRole('checkbox', { name: 'Acerola', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Acerola', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.reload();
+  await waitForSelectionPage(page);
+  await expect(page.getByRole('checkbox', { name: 'Acerola', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  expect(await storedText(page)).toContain('"Acerola"');
+  await context.setOffline(false);
+  expect(foreign).toEqual([]);
+});
+
+test('serves a valid manifest whose icons exist', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBe('/manifest.webmanifest');
+  const response = await request.get(href!);
+  expect(response.headers()['content-type']).toContain('application/manifest+json');
+  const manifest = await response.json();
+  expect(manifest).toMatchObject({
+    name: 'Brellow',
+    short_name: 'Brellow',
+    start_url: '/',
+    display: 'standalone',
+  });
+  const sizes = [];
+  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+    const body = await (await request.get(icon.src)).body();
+    expect(body.subarray(1, 4).toString('ascii')).toBe('PNG');
+    const size = `${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`;
+    expect(size).toBe(icon.sizes);
+    sizes.push(size);
+  }
+  expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
+});
+
+test('draws the loading frame in HTML before the script runs, where the app draws its own', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const frame = await context.newPage();
+  await frame.route('**/_expo/static/js/**', (route) => route.abort());
+  await frame.goto('/');
+  const boot = frame.locator('#boot');
+  await expect(boot).toBeVisible();
+  await expect(boot.getByText('Brellow')).toBeVisible();
+  await expect(boot.getByText('Auswahl')).toBeVisible();
+  await expect(boot.getByText('Gewählt')).toBeVisible();
+  await expect(boot.getByRole('progressbar')).toBeVisible();
+  await shot(frame, 'html-frame');
+  const htmlTitle = await boot.getByText('Brellow').boundingBox();
+  const htmlNav = await boot.locator('nav').boundingBox();
+  const htmlLabel = await boot.locator('nav span').first().boundingBox();
+
+  const app = await context.newPage();
+  await app.goto('/');
+  await waitForSelectionPage(app);
+  await expect(app.locator('#boot')).toHaveCount(0);
+  await shot(app, 'mounted-app');
+  const appTitle = await app.getByText('Brellow', { exact: true }).boundingBox();
+  const appNav = await app.getByTestId('bottom-navigation-bar').boundingBox();
+  const appLabel = await app
+    .getByRole('tab', { name: 'Auswahl' })
+    .locator('div:not(:has(div))', { hasText: 'Auswahl' })
+    .first()
+    .boundingBox();
+  const centre = (b: { x: number; y: number; width: number; height: number } | null) => [
+    Math.round(b!.x + b!.width / 2),
+    Math.round(b!.y + b!.height / 2),
+  ];
+  expect(centre(htmlTitle)).toEqual(centre(appTitle));
+  expect([htmlNav!.y, htmlNav!.height]).toEqual([appNav!.y, appNav!.height]);
+  expect(centre(htmlLabel)).toEqual(centre(appLabel));
+  await context.close();
+});

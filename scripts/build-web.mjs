@@ -1,0 +1,93 @@
+#!/usr/bin/env node
+// The production web build: Expo's export, then what makes it quick on a phone's network and
+// usable offline: the icon font preloaded and blocking (no glyph flashes as a letter), and a
+// Workbox service worker that precaches every file of this build under a cache of its own.
+import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, process.argv[2] ?? 'dist');
+const buildId = `${Date.now().toString(36)}-${randomUUID().slice(0, 8)}`;
+
+rmSync(dist, { recursive: true, force: true });
+execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', relative(root, dist)], {
+  cwd: root,
+  env: { ...process.env, CI: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+rmSync(join(dist, 'metadata.json'), { force: true });
+
+const files = readdirSync(dist, { recursive: true }).filter((f) =>
+  statSync(join(dist, f)).isFile(),
+);
+const fonts = files.filter((f) => f.endsWith('.ttf'));
+const iconFont = fonts.find((f) => /MaterialIcons\.[0-9a-f]+\.ttf$/.test(f));
+if (iconFont === undefined || fonts.length !== 1) {
+  throw new Error(
+    `expected exactly the MaterialIcons font in the export, found: ${fonts.join(', ')}`,
+  );
+}
+const fontUrl = '/' + iconFont.split('\\').join('/');
+
+const head = `
+    <link rel="preload" href="${fontUrl}" as="font" type="font/ttf" crossorigin />
+    <style>@font-face { font-family: material; src: url(${fontUrl}) format('truetype'); font-display: block; }</style>
+`;
+const register = `
+  <script>
+    if ('serviceWorker' in navigator) {
+      addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });
+    }
+  </script>
+`;
+const indexPath = join(dist, 'index.html');
+const html = readFileSync(indexPath, 'utf8');
+if (!html.includes('id="boot"')) throw new Error('index.html was not made from public/index.html');
+writeFileSync(
+  indexPath,
+  html.replace('</head>', `${head}</head>`).replace('</body>', `${register}</body>`),
+);
+
+// Each build precaches into a cache named after it; activating it deletes the caches of
+// earlier builds. localStorage, where the selection lives, is never touched.
+writeFileSync(
+  join(dist, 'sw-cleanup.js'),
+  `self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) =>
+      Promise.all(
+        names
+          .filter((name) => name.startsWith('brellow-') && !name.startsWith('brellow-${buildId}-'))
+          .map((name) => caches.delete(name)),
+      ),
+    ),
+  );
+});
+`,
+);
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  globPatterns: ['**/*'],
+  globIgnores: ['sw.js', 'workbox-*.js'],
+  swDest: join(dist, 'sw.js'),
+  cacheId: `brellow-${buildId}`,
+  importScripts: ['sw-cleanup.js'],
+  navigateFallback: '/index.html',
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+  inlineWorkboxRuntime: true,
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  dontCacheBustURLsMatching: /\.[0-9a-f]{32}\.(js|ttf)$/,
+  mode: 'production',
+  sourcemap: false,
+});
+for (const warning of warnings) console.warn(warning);
+console.log(
+  `Built ${relative(root, dist)}: ${count} files precached (${Math.round(size / 1024)} KiB), build ${buildId}`,
+);
