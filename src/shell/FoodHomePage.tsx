@@ -124,7 +124,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <HomeAppBar showClearAll={showClearAll} onClearAll={state._confirmClearAll} />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {state.isLoading ? (
           <View style={styles.centre}>
             <ActivityIndicator accessibilityLabel="Wird geladen" />
