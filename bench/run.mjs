@@ -17,6 +17,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { EXPORT_ENV } from '../scripts/export-env.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -45,7 +46,7 @@ function buildApp() {
 function exportWeb(dir) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: dir,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...EXPORT_ENV },
     stdio: 'ignore',
   });
   return join(dir, 'dist');

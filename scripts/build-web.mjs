@@ -9,6 +9,8 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
+import { EXPORT_ENV } from './export-env.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, process.argv[2] ?? 'dist');
 const buildId = `${Date.now().toString(36)}-${randomUUID().slice(0, 8)}`;
@@ -16,7 +18,7 @@ const buildId = `${Date.now().toString(36)}-${randomUUID().slice(0, 8)}`;
 rmSync(dist, { recursive: true, force: true });
 execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', relative(root, dist)], {
   cwd: root,
-  env: { ...process.env, CI: '1' },
+  env: { ...process.env, ...EXPORT_ENV },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 rmSync(join(dist, 'metadata.json'), { force: true });
