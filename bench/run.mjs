@@ -2,7 +2,7 @@
 // The benchmark: the app beside a bare baseline app on the same stack, in Debian's Chromium.
 // Prints a table and writes bench/results/latest.json. Exits non-zero only when it cannot measure.
 import { chromium } from '@playwright/test';
-import { execFileSync, execSync } from 'node:child_process';
+import { execFile, execFileSync, execSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -15,17 +15,20 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { EXPORT_ENV } from '../scripts/export-env.mjs';
-import { serve } from '../scripts/serve.mjs';
+import { serve } from '../scripts/static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-// BENCH_ONLY=search,tick (any of startup, search, tick, size, node) measures just those groups.
+// BENCH_ONLY=search,tick (any of startup, search, tick, size, network, lighthouse, node) measures
+// just those groups.
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (group) => ONLY === null || ONLY.has(group);
 const require = createRequire(import.meta.url);
+const execFileAsync = promisify(execFile);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -214,6 +217,93 @@ function nodeFigures() {
   };
 }
 
+// A phone on a mobile network: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, 4x CPU.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+// First painted frame (first contentful paint) and first usable frame of one throttled load.
+async function throttledLoad(context, page, url) {
+  await throttle(context, page);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () =>
+      window.__readyAt !== undefined &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: 120_000 },
+  );
+  return page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    usable: window.__readyAt,
+  }));
+}
+
+async function slowNetworkFigures(browser, appUrl, baseUrl, runs, put) {
+  const cold = { painted: [], usable: [] };
+  const repeat = { painted: [], usable: [] };
+  const base = { painted: [], usable: [] };
+  const options = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.newContext(options);
+    await context.addInitScript(READY_SCRIPT(APP_READY));
+    const first = await context.newPage();
+    const a = await throttledLoad(context, first, appUrl);
+    cold.painted.push(a.painted);
+    cold.usable.push(a.usable);
+    // The repeat visit is served by the service worker that the first visit installed.
+    await first.evaluate(() => navigator.serviceWorker.ready);
+    await first.close();
+    const second = await context.newPage();
+    const r = await throttledLoad(context, second, appUrl);
+    repeat.painted.push(r.painted);
+    repeat.usable.push(r.usable);
+    await context.close();
+
+    const baseContext = await browser.newContext(options);
+    await baseContext.addInitScript(READY_SCRIPT(BASE_READY));
+    const b = await throttledLoad(baseContext, await baseContext.newPage(), baseUrl);
+    base.painted.push(b.painted);
+    base.usable.push(b.usable);
+    await baseContext.close();
+  }
+  put('slow network, cold: first painted frame', 'ms', stats(cold.painted), stats(base.painted));
+  put('slow network, cold: first usable frame', 'ms', stats(cold.usable), stats(base.usable));
+  put('slow network, repeat visit: first painted frame', 'ms', stats(repeat.painted));
+  put('slow network, repeat visit: first usable frame', 'ms', stats(repeat.usable));
+}
+
+// Lighthouse's mobile audit of one URL, in Debian's Chromium; the scores from 0 to 1. It runs
+// as a child process without blocking, since this process serves the pages it audits.
+async function lighthouseScores(url) {
+  const out = join(mkdtempSync(join(tmpdir(), 'brellow-lh-')), 'report.json');
+  await execFileAsync(
+    'npx',
+    [
+      'lighthouse',
+      url,
+      '--only-categories=performance,accessibility,best-practices',
+      '--output=json',
+      `--output-path=${out}`,
+      '--quiet',
+      `--chrome-flags=--headless=new ${process.getuid?.() === 0 ? '--no-sandbox ' : ''}--disable-background-networking --disable-component-update --disable-sync --no-first-run`,
+    ],
+    { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() } },
+  );
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  return Object.fromEntries(Object.entries(report.categories).map(([id, c]) => [id, c.score]));
+}
+
 async function main() {
   const appDist = buildApp();
   const baseDist = exportWeb(join(root, 'bench/baseline'));
@@ -274,6 +364,14 @@ async function main() {
       put('JavaScript, gzip', 'bytes', appSizes.jsGzip, baseSizes.jsGzip);
       put('all files, raw', 'bytes', appSizes.allRaw, baseSizes.allRaw);
       put('all files, gzip', 'bytes', appSizes.allGzip, baseSizes.allGzip);
+    }
+    if (wanted('network'))
+      await slowNetworkFigures(browser, appUrl, baseUrl, Math.min(RUNS, 8), put);
+    if (wanted('lighthouse')) {
+      const app = await lighthouseScores(appUrl);
+      const base = await lighthouseScores(baseUrl);
+      for (const id of Object.keys(app))
+        put(`Lighthouse mobile: ${id}`, 'score', app[id], base[id]);
     }
     if (wanted('node')) {
       const node = nodeFigures();

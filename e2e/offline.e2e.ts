@@ -1,4 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serve } from '../scripts/static-server.mjs';
 
 import { forbidOtherHosts, shot, storedText, waitForSelectionPage } from './helpers';
 
@@ -98,4 +104,49 @@ test('draws the loading frame in HTML before the script runs, where the app draw
   expect([htmlNav!.y, htmlNav!.height]).toEqual([appNav!.y, appNav!.height]);
   expect(centre(htmlLabel)).toEqual(centre(appLabel));
   await context.close();
+});
+
+test('a new build replaces the old one on the next visit and keeps the selection', async ({
+  page,
+}) => {
+  // A server of its own on a copy of the build, so that this test can deploy a new one.
+  const root = mkdtempSync(join(tmpdir(), 'brellow-deploy-'));
+  cpSync('dist', root, { recursive: true });
+  const server = await serve({ root });
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  try {
+    await page.goto(url);
+    await waitForSelectionPage(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.getByRole('checkbox', { name: 'Acerola', exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: 'Acerola', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    const before = await page.evaluate(() => caches.keys());
+    const oldId = before[0]!.match(/^brellow-([^-]+-[^-]+)-/)![1]!;
+
+    // The deployment: the same files under a new build id.
+    for (const file of ['sw.js', 'sw-cleanup.js']) {
+      const path = join(root, file);
+      writeFileSync(path, readFileSync(path, 'utf8').replaceAll(oldId, 'next-build'));
+    }
+    await page.reload();
+    await waitForSelectionPage(page);
+    await expect
+      .poll(() => page.evaluate(() => caches.keys()), { timeout: 10_000 })
+      .toEqual(before.map((name) => name.replace(oldId, 'next-build')));
+    await page.reload();
+    await waitForSelectionPage(page);
+    await expect(page.getByRole('checkbox', { name: 'Acerola', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    expect(await storedText(page)).toContain('"Acerola"');
+  } finally {
+    server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
 });
