@@ -27,7 +27,7 @@ const files = readdirSync(dist, { recursive: true }).filter((f) =>
   statSync(join(dist, f)).isFile(),
 );
 const fonts = files.filter((f) => f.endsWith('.ttf'));
-const iconFont = fonts.find((f) => /MaterialIcons\.[0-9a-f]+\.ttf$/.test(f));
+const iconFont = fonts.find((f) => /BrellowIcons\.[0-9a-f]+\.ttf$/.test(f));
 if (iconFont === undefined || fonts.length !== 1) {
   throw new Error(
     `expected exactly the MaterialIcons font in the export, found: ${fonts.join(', ')}`,
@@ -37,7 +37,7 @@ const fontUrl = '/' + iconFont.split('\\').join('/');
 
 const head = `
     <link rel="preload" href="${fontUrl}" as="font" type="font/ttf" crossorigin />
-    <style>@font-face { font-family: material; src: url(${fontUrl}) format('truetype'); font-display: block; }</style>
+    <style>@font-face { font-family: brellow-icons; src: url(${fontUrl}) format('truetype'); font-display: block; }</style>
 `;
 const register = `
   <script>

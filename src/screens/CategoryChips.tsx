@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+
+import { AppIcon } from '../shell/icons';
 
 interface CategoryChipsProps {
   readonly categories: readonly string[];
@@ -49,7 +50,7 @@ export const CategoryChips = memo(function CategoryChips({
                 ]}
               >
                 {isSelected && (
-                  <MaterialIcons
+                  <AppIcon
                     name="check"
                     size={18}
                     color={theme.colors.onSecondaryContainer}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../shell/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import { brellowTheme } from '../shell/theme';
 import { PillRow } from './CategoryPill';
@@ -36,7 +36,7 @@ export const FoodCheckRow = memo(function FoodCheckRow({
         android_ripple={ripple}
       >
         <View style={styles.box}>
-          <MaterialIcons
+          <AppIcon
             name={checked ? 'check-box' : 'check-box-outline-blank'}
             size={24}
             color={checked ? colors.primary : colors.onSurfaceVariant}

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text, useTheme } from 'react-native-paper';
+
+import { AppIcon } from '../shell/icons';
 
 interface GoalCardProps {
   readonly count: number;
@@ -17,7 +18,7 @@ export const GoalCard = memo(function GoalCard({ count, missing, progress }: Goa
     <Card mode="contained" style={[styles.card, { backgroundColor: fill }]} testID="goal-card">
       <View style={styles.content}>
         <View style={styles.heading}>
-          <MaterialIcons name="emoji-events" size={24} color={theme.colors.onPrimaryContainer} />
+          <AppIcon name="emoji-events" size={24} color={theme.colors.onPrimaryContainer} />
           <Text style={[styles.title, { color: theme.colors.onPrimaryContainer }]}>
             30 Pflanzen in 7 Tagen
           </Text>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, useTheme } from 'react-native-paper';
 
+import { AppIcon } from '../shell/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
@@ -45,7 +45,7 @@ const SelectedRow = memo(function SelectedRow({
     <Card style={styles.card}>
       <View style={styles.row}>
         <View style={styles.avatar} testID="food-avatar">
-          <MaterialIcons name="food-bank" size={24} color={AVATAR_ICON} />
+          <AppIcon name="food-bank" size={24} color={AVATAR_ICON} />
         </View>
         <View style={styles.content}>
           <Text variant="bodyLarge">{selection.name}</Text>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from './icons';
 
 /**
  * Stands in for the MaterialCommunityIcons set that Paper falls back on (see metro.config.js):
  * the app hands Paper its own icon source, so this is reached only by Paper components that
- * the app does not use; glyph names shared by both sets draw the same.
+ * the app does not use.
  */
-export default MaterialIcons;
+export default AppIcon;

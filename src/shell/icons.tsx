@@ -1,8 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-/** A glyph name of the Material icon set. */
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { ICON_GLYPHS, type IconName } from './iconGlyphs';
+
+export type { IconName };
+
+/** The app's icons: the glyphs it draws from the Material icon set, in a font of their own. */
+export const AppIcon = createIconSet(
+  ICON_GLYPHS,
+  'brellow-icons',
+
+  require('./fonts/BrellowIcons.ttf'),
+);
 
 interface PaperIconProps {
   name: string;
@@ -11,7 +19,7 @@ interface PaperIconProps {
   testID?: string;
 }
 
-/** Paper's icon source: the bundled Material icon set. */
+/** Paper's icon source: the app's icons. */
 export function materialIcon({ name, color, size, testID }: PaperIconProps) {
-  return <MaterialIcons name={name as IconName} color={color} size={size} testID={testID} />;
+  return <AppIcon name={name as IconName} color={color} size={size} testID={testID} />;
 }

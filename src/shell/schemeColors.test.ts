@@ -21,7 +21,9 @@ describe('the colour scheme', () => {
   });
 
   test('the theme sets every colour role of Paper, primary #3B6939 and container #BCF0B4', () => {
-    expect(Object.keys(brellowTheme.colors).sort()).toEqual(Object.keys(MD3LightTheme.colors).sort());
+    expect(Object.keys(brellowTheme.colors).sort()).toEqual(
+      Object.keys(MD3LightTheme.colors).sort(),
+    );
     expect(Object.keys(brellowTheme.colors.elevation).sort()).toEqual(
       Object.keys(MD3LightTheme.colors.elevation).sort(),
     );
