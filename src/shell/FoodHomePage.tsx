@@ -41,7 +41,7 @@ const HomeAppBar = memo(function HomeAppBar({
   onClearAll: () => void;
 }) {
   return (
-    <Appbar.Header mode="center-aligned" statusBarHeight={0}>
+    <Appbar.Header mode="center-aligned">
       <Appbar.Content title="Brellow" />
       {showClearAll && (
         <Tooltip title="Alle löschen">
@@ -70,7 +70,6 @@ const HomeNavigation = memo(function HomeNavigation({
       onTabPress={({ route }) => onSelect(ROUTES.findIndex((r) => r.key === route.key))}
       getAccessibilityLabel={({ route }) => route.title}
       getTestID={({ route }) => `nav-${route.key}`}
-      safeAreaInsets={{ bottom: 0 }}
       // Paper's tab state does not reach the web's accessibility tree; aria-selected does.
       renderTouchable={({ key, ...props }) => (
         <TouchableRipple
