@@ -97,12 +97,20 @@ const READY_SCRIPT = (selector) => `
 const APP_READY = `document.querySelector('[data-testid="goal-card"]') && document.querySelector('[role="checkbox"]')`;
 const BASE_READY = `document.querySelector('[data-testid="baseline-text"]')`;
 
+const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
+
+// A new phone-sized context with the page opened at the app and its first usable frame shown.
+async function openApp(browser, url) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(READY_SCRIPT(APP_READY));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__readyAt !== undefined);
+  return { context, page };
+}
+
 async function startup(browser, url, readyExpr, throttle) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(READY_SCRIPT(readyExpr));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -253,9 +261,8 @@ async function slowNetworkFigures(browser, appUrl, baseUrl, runs, put) {
   const cold = { painted: [], usable: [] };
   const repeat = { painted: [], usable: [] };
   const base = { painted: [], usable: [] };
-  const options = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
   for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext(options);
+    const context = await browser.newContext(PHONE);
     await context.addInitScript(READY_SCRIPT(APP_READY));
     const first = await context.newPage();
     const a = await throttledLoad(context, first, appUrl);
@@ -270,7 +277,7 @@ async function slowNetworkFigures(browser, appUrl, baseUrl, runs, put) {
     repeat.usable.push(r.usable);
     await context.close();
 
-    const baseContext = await browser.newContext(options);
+    const baseContext = await browser.newContext(PHONE);
     await baseContext.addInitScript(READY_SCRIPT(BASE_READY));
     const b = await throttledLoad(baseContext, await baseContext.newPage(), baseUrl);
     base.painted.push(b.painted);
@@ -337,15 +344,7 @@ async function main() {
     }
 
     for (const throttle of wanted('search') ? [1, 4] : []) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        hasTouch: true,
-        isMobile: true,
-      });
-      await context.addInitScript(READY_SCRIPT(APP_READY));
-      const page = await context.newPage();
-      await page.goto(appUrl);
-      await page.waitForFunction(() => window.__readyAt !== undefined);
+      const { context, page } = await openApp(browser, appUrl);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       const times = [];
@@ -391,15 +390,7 @@ async function main() {
 }
 
 async function tickAndHeap(browser, appUrl, baseUrl, put) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript(READY_SCRIPT(APP_READY));
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__readyAt !== undefined);
+  const { context, page } = await openApp(browser, appUrl);
   const heapStart = await heap(page);
   const ticks = [];
   // Each timed tick is a first tick of its row; the rest of the 50 re-select those rows.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { DISTINCT_FOODS } from '../test/fixtures';
 import { forbidOtherHosts, seedStore, shot, storedText, waitForSelectionPage } from './helpers';
 
 const stamp = (d: Date) => {
@@ -98,40 +99,7 @@ test('stops adding at 30 with the goal message', async ({ page, context }) => {
   const now = stamp(new Date());
   await seedStore(
     context,
-    JSON.stringify(
-      [
-        'Acerola',
-        'Ackerbohne',
-        'Adzukibohne',
-        'Ajowan',
-        'Amaranth',
-        'Ananas',
-        'Anissamen',
-        'Apfel',
-        'Aprikose',
-        'Aroniabeere',
-        'Artischocke',
-        'Aubergine',
-        'Austernpilz',
-        'Avocado',
-        'Bambussprosse',
-        'Banane',
-        'Basilikum',
-        'Birne',
-        'Blumenkohl',
-        'Brokkoli',
-        'Zimt',
-        'Nelke',
-        'Dill',
-        'Kresse',
-        'Zwiebel',
-        'Zucchini',
-        'Zitrone',
-        'Yuzu',
-        'Ysop',
-        'Yams',
-      ].map((name) => ({ name, selectedAt: now })),
-    ),
+    JSON.stringify(DISTINCT_FOODS.slice(0, 30).map((name) => ({ name, selectedAt: now }))),
   );
   await page.goto('/');
   await waitForSelectionPage(page);

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { SettableClock, startHome } from '../../test/fakes';
+import { DISTINCT_FOODS } from '../../test/fixtures';
 import { pressTab, renderApp, settle, storedList } from '../../test/render';
 import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
@@ -9,43 +10,10 @@ import { brellowTheme } from '../shell/theme';
 import { _buildSelectedFoodsPage } from './SelectedFoodsPage';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
-const catalogueHead = [
-  'Acerola',
-  'Ackerbohne',
-  'Adzukibohne',
-  'Ajowan',
-  'Amaranth',
-  'Ananas',
-  'Anissamen',
-  'Apfel',
-  'Aprikose',
-  'Aroniabeere',
-  'Artischocke',
-  'Aubergine',
-  'Austernpilz',
-  'Avocado',
-  'Bambussprosse',
-  'Banane',
-  'Basilikum',
-  'Birne',
-  'Blumenkohl',
-  'Brokkoli',
-  'Zimt',
-  'Nelke',
-  'Dill',
-  'Kresse',
-  'Zwiebel',
-  'Zucchini',
-  'Zitrone',
-  'Yuzu',
-  'Ysop',
-  'Yams',
-  'Kurkuma',
-];
 
 const selectedAtNow = (count: number) =>
   storedList(
-    ...catalogueHead.slice(0, count).map((name) => [name, NOW] as [string, LocalDateTime]),
+    ...DISTINCT_FOODS.slice(0, count).map((name) => [name, NOW] as [string, LocalDateTime]),
   );
 
 const rowNames = () =>
