@@ -365,7 +365,7 @@ async function main() {
       put('all files, gzip', 'bytes', appSizes.allGzip, baseSizes.allGzip);
     }
     if (wanted('network'))
-      await slowNetworkFigures(browser, appUrl, baseUrl, Math.min(RUNS, 8), put);
+      await slowNetworkFigures(browser, appUrl, baseUrl, Math.min(RUNS, 5), put);
     if (wanted('lighthouse')) {
       const app = await lighthouseScores(appUrl);
       const base = await lighthouseScores(baseUrl);
