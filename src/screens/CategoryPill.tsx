@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { brellowTheme } from '../shell/theme';
 
@@ -36,8 +36,14 @@ export function _buildCategoryPill(category: string) {
 }
 
 /** The pills of a row, side by side and wrapping, 6 apart both ways. */
-export function PillRow({ categories }: { categories: readonly string[] }) {
-  return <View style={styles.row}>{categories.map(_buildCategoryPill)}</View>;
+export function PillRow({
+  categories,
+  style,
+}: {
+  categories: readonly string[];
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.row, style]}>{categories.map(_buildCategoryPill)}</View>;
 }
 
 const styles = StyleSheet.create({

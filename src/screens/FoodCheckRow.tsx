@@ -35,21 +35,18 @@ export const FoodCheckRow = memo(function FoodCheckRow({
         style={styles.row}
         android_ripple={ripple}
       >
-        <View style={styles.box}>
-          <AppIcon
-            name={checked ? 'check-box' : 'check-box-outline-blank'}
-            size={24}
-            color={checked ? colors.primary : colors.onSurfaceVariant}
-          />
-        </View>
+        <AppIcon
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={checked ? colors.primary : colors.onSurfaceVariant}
+          style={styles.box}
+        />
         <View style={styles.content}>
           <Text style={styles.title}>{food.name}</Text>
-          <View style={styles.subtitle}>
-            <PillRow categories={food.categories} />
-            {food.synonyms.length > 0 && (
-              <Text style={styles.synonyms}>{'Synonyme: ' + food.synonyms.join(', ')}</Text>
-            )}
-          </View>
+          <PillRow categories={food.categories} style={styles.pills} />
+          {food.synonyms.length > 0 && (
+            <Text style={styles.synonyms}>{'Synonyme: ' + food.synonyms.join(', ')}</Text>
+          )}
         </View>
       </Pressable>
     </View>
@@ -58,7 +55,8 @@ export const FoodCheckRow = memo(function FoodCheckRow({
 
 const ripple = { color: colors.surfaceVariant };
 
-// Static styles and plain texts in the theme's fonts: the web renderer turns the styles into
+// Few views and static styles: typing redraws a dozen rows per key press, and every view costs
+// its share of that. Static styles and plain texts in the theme's fonts: the web renderer turns the styles into
 // classes once, where per-render style objects and themed text components would be resolved
 // again for every row on every key press.
 const styles = StyleSheet.create({
@@ -82,9 +80,16 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     paddingLeft: 4,
   },
-  box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1, marginLeft: 4 },
-  subtitle: { alignItems: 'flex-start', marginTop: 4 },
+  // The glyph centred in its 48 × 48 target by the text's own line, without a box around it.
+  box: {
+    width: 48,
+    height: 48,
+    lineHeight: 48,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
+  content: { flex: 1, marginLeft: 4, alignItems: 'flex-start' },
+  pills: { marginTop: 4 },
   title: { ...fonts.bodyLarge, color: colors.onSurface },
   synonyms: { ...fonts.default, fontSize: 12, marginTop: 6, color: colors.onSurfaceVariant },
 });

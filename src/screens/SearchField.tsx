@@ -1,51 +1,105 @@
-import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { memo, useState } from 'react';
+import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
+import { AppIcon } from '../shell/icons';
 import type { SearchController } from '../shell/searchController';
+import { brellowTheme } from '../shell/theme';
+
+const { colors, fonts, roundness } = brellowTheme;
 
 /**
- * The outlined search field bound to the state's search controller. Every change of the
- * controller redraws the page that holds the field, so it reads the text afresh each time.
+ * The outlined search field bound to the state's search controller, drawn in the measures and
+ * colours of Paper's outlined text field (56 high, 1 px outline that turns 2 px primary with
+ * the focus, the icon 16 from the edge and the text 16 after it). Paper's own field starts a
+ * label animation on every change of its text (this field has no label, so nothing on screen
+ * moves) and redraws a dozen animated views with each key press; typing here redraws one input.
  */
 export function SearchField({ controller }: { controller: SearchController }) {
   const text = controller.text;
+  const [focused, setFocused] = useState(false);
   return (
-    <TextInput
-      mode="outlined"
-      style={styles.field}
-      value={text}
-      placeholder="Pflanze oder Lebensmittel suchen"
-      accessibilityLabel="Pflanze oder Lebensmittel suchen"
-      onChangeText={(value) => controller.setText(value)}
-      onSelectionChange={({ nativeEvent }) => controller.setSelection(nativeEvent.selection)}
-      // The search icon only decorates: hidden from assistive technology and never focused.
-      left={
-        <TextInput.Icon
-          icon="search"
-          aria-hidden
-          focusable={false}
-          tabIndex={-1}
-          forceTextInputFocus={false}
-        />
-      }
-      right={
-        text !== '' ? (
-          <TextInput.Icon
-            icon="clear"
-            accessibilityLabel="Suche leeren"
-            style={styles.clear}
-            onPress={() => controller.clear()}
-          />
-        ) : undefined
-      }
-      autoCorrect={false}
-      autoCapitalize="none"
-    />
+    <View style={[styles.field, focused && styles.fieldFocused]}>
+      {/* The search icon only decorates: hidden from assistive technology. */}
+      <AppIcon
+        name="search"
+        size={24}
+        color={colors.onSurfaceVariant}
+        style={styles.searchIcon}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <TextInput
+        style={[styles.input, text === '' && styles.inputAlone]}
+        value={text}
+        placeholder="Pflanze oder Lebensmittel suchen"
+        placeholderTextColor={colors.onSurfaceVariant}
+        accessibilityLabel="Pflanze oder Lebensmittel suchen"
+        selectionColor={colors.primary}
+        cursorColor={colors.primary}
+        underlineColorAndroid="transparent"
+        onChangeText={(value) => controller.setText(value)}
+        onSelectionChange={({ nativeEvent }) => controller.setSelection(nativeEvent.selection)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+      {text !== '' && <ClearButton controller={controller} />}
+    </View>
   );
 }
 
+// Drawn once when the text stops being empty; further key presses leave it alone.
+const ClearButton = memo(function ClearButton({ controller }: { controller: SearchController }) {
+  return (
+    <IconButton
+      icon="clear"
+      size={24}
+      iconColor={colors.onSurfaceVariant}
+      accessibilityLabel="Suche leeren"
+      style={styles.clear}
+      onPress={() => controller.clear()}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
-  field: { marginHorizontal: 16 },
-  // Material's touch target: the stock icon button is 40 × 40.
-  clear: { width: 48, height: 48, margin: 0 },
+  // The outline thickens from 1 to 2 with the focus; the padding gives back the difference, so
+  // nothing inside moves.
+  field: {
+    marginHorizontal: 16,
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: roundness,
+    borderWidth: 1,
+    padding: 1,
+    borderColor: colors.outline,
+    backgroundColor: colors.background,
+  },
+  fieldFocused: { borderWidth: 2, padding: 0, borderColor: colors.primary },
+  searchIcon: { marginLeft: 14, marginRight: 16 },
+  input: {
+    ...fonts.bodyLarge,
+    // Paper's field sets the line to 1.2 times the font size on the web and leaves it to the
+    // platform elsewhere.
+    lineHeight: Platform.OS === 'web' ? 19.2 : undefined,
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 52,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    margin: 0,
+    color: colors.onSurface,
+    // The field's own outline shows the focus; the browser's focus ring would draw a second
+    // one inside it. React Native's style types know no "none" here; react-native-web passes
+    // it on as CSS.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
+  // Without the clear button the text ends 16 before the outline, as in Paper's field.
+  inputAlone: { paddingRight: 14 },
+  // Material's touch target; the stock icon button is 40 × 40 with a margin of 6.
+  clear: { width: 48, height: 48, marginVertical: 0, marginLeft: 4, marginRight: 2 },
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { _FoodHomePageState } from '../shell/foodHomePageState';
-import { type PageProps, skipWhileHidden } from './pageProps';
+import type { SelectedFood } from '../selection/selectedFood';
 import { CategoryChips } from './CategoryChips';
 import { FoodCheckRow } from './FoodCheckRow';
 import { GoalCard } from './GoalCard';
@@ -14,8 +14,33 @@ import { SearchField } from './SearchField';
 // unmounting and mounting a dozen cards on every key press.
 const keyOf = (_food: FoodDefinition, index: number) => String(index);
 
+/**
+ * What page 0 is drawn from besides the state's fixed tables: a redraw in which none of these
+ * changed (a cursor move in the search field, a switch to the page that is already shown)
+ * draws the same page, so it is skipped; a hidden page skips every redraw.
+ */
+interface SelectionPageProps {
+  readonly state: _FoodHomePageState;
+  readonly active: boolean;
+  readonly text: string;
+  readonly searchQuery: string;
+  readonly selectedCategory: string;
+  readonly selectedFoods: readonly SelectedFood[];
+}
+
+function drawsTheSame(previous: SelectionPageProps, next: SelectionPageProps): boolean {
+  if (!previous.active && !next.active) return true;
+  return (
+    previous.active === next.active &&
+    previous.text === next.text &&
+    previous.searchQuery === next.searchQuery &&
+    previous.selectedCategory === next.selectedCategory &&
+    previous.selectedFoods === next.selectedFoods
+  );
+}
+
 /** Page 0: goal card, search field, category chips and the filtered catalogue. */
-const SelectionPage = memo(function SelectionPage({ state }: PageProps) {
+const SelectionPage = memo(function SelectionPage({ state }: SelectionPageProps) {
   const foods = state._filteredFoods;
   return (
     <View style={styles.page}>
@@ -59,12 +84,19 @@ const SelectionPage = memo(function SelectionPage({ state }: PageProps) {
       )}
     </View>
   );
-}, skipWhileHidden);
+}, drawsTheSame);
 
 /** Builds the selection page from the state. */
 export function _buildSelectionPage(state: _FoodHomePageState) {
   return (
-    <SelectionPage state={state} version={state.getSnapshot()} active={state.pageIndex === 0} />
+    <SelectionPage
+      state={state}
+      active={state.pageIndex === 0}
+      text={state.searchController.text}
+      searchQuery={state.searchQuery}
+      selectedCategory={state.selectedCategory}
+      selectedFoods={state.selectedFoods}
+    />
   );
 }
 
