@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type Key, memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { brellowTheme } from '../shell/theme';
@@ -31,8 +31,8 @@ export const CategoryPill = memo(function CategoryPill({ category }: { category:
 });
 
 /** Builds the pill of one category. */
-export function _buildCategoryPill(category: string) {
-  return <CategoryPill key={category} category={category} />;
+export function _buildCategoryPill(category: string, key: Key = category) {
+  return <CategoryPill key={key} category={category} />;
 }
 
 /** The pills of a row, side by side and wrapping, 6 apart both ways. */
@@ -43,7 +43,13 @@ export function PillRow({
   categories: readonly string[];
   style?: StyleProp<ViewStyle>;
 }) {
-  return <View style={[styles.row, style]}>{categories.map(_buildCategoryPill)}</View>;
+  // Keyed by position: a row that shows another food keeps its pill views and recolours them,
+  // where keys by name would take the old pills down and build new ones.
+  return (
+    <View style={[styles.row, style]}>
+      {categories.map((category, index) => _buildCategoryPill(category, index))}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
