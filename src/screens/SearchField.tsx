@@ -19,7 +19,7 @@ export function SearchField({ controller }: { controller: SearchController }) {
   const text = controller.text;
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, focused && styles.fieldFocused]}>
+    <View style={[styles.field, focused && styles.fieldFocused]} testID="search-field">
       {/* The search icon only decorates: hidden from assistive technology. */}
       <AppIcon
         name="search"

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { SettableClock, startHome } from '../../test/fakes';
 import { DISTINCT_FOODS } from '../../test/fixtures';
 import { pressTab, renderApp, settle, storedList } from '../../test/render';
+import { _buildFoodDefinitions } from '../catalogue/foodDefinition';
+import { _buildCanonicalOverrides } from '../names/keys';
 import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
 import { brellowTheme } from '../shell/theme';
@@ -16,10 +19,9 @@ const selectedAtNow = (count: number) =>
     ...DISTINCT_FOODS.slice(0, count).map((name) => [name, NOW] as [string, LocalDateTime]),
   );
 
-const rowNames = () =>
-  screen
-    .getAllByRole('checkbox')
-    .map((box) => (box.props.accessibilityLabel ?? box.props['aria-label']) as string);
+const labelOf = (box: { props: Record<string, unknown> }) =>
+  (box.props.accessibilityLabel ?? box.props['aria-label']) as string;
+const rowNames = () => screen.getAllByRole('checkbox').map(labelOf);
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen'), text);
 
@@ -64,6 +66,38 @@ describe('searching and choosing a category', () => {
     expect(screen.getByText('30 Pflanzen in 7 Tagen')).toBeTruthy();
     expect(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Alle' })).toBeTruthy();
+  });
+
+  test("rows that show other foods after each key show those foods' pills and synonyms", async () => {
+    // Rows and their pills are reused by position, so every row must be redrawn from its food.
+    const byName = new Map(
+      _buildFoodDefinitions(_buildCanonicalOverrides()).map((food) => [food.name, food]),
+    );
+    await renderApp();
+    for (const query of ['b', 'bo', 'boh', 'apfel', 'kohl', '']) {
+      search(query);
+      for (const box of screen.getAllByRole('checkbox')) {
+        const food = byName.get(labelOf(box));
+        if (food === undefined) throw new Error(`no catalogue entry for row ${labelOf(box)}`);
+        const texts = within(box)
+          .getAllByText(/.+/)
+          .map((text) => text.props.children as unknown)
+          // The check box glyph is a text too.
+          .filter((text) => typeof text === 'string' && text.length > 1);
+        const synonyms = food.synonyms.length > 0 ? ['Synonyme: ' + food.synonyms.join(', ')] : [];
+        expect(texts).toEqual([food.name, ...food.categories, ...synonyms]);
+      }
+    }
+  });
+
+  test('the search field shows the focus with a 2 px outline in the primary colour', async () => {
+    await renderApp();
+    const outline = () => StyleSheet.flatten(screen.getByTestId('search-field').props.style);
+    expect(outline()).toMatchObject({ borderWidth: 1, borderColor: brellowTheme.colors.outline });
+    fireEvent(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen'), 'focus');
+    expect(outline()).toMatchObject({ borderWidth: 2, borderColor: brellowTheme.colors.primary });
+    fireEvent(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen'), 'blur');
+    expect(outline()).toMatchObject({ borderWidth: 1 });
   });
 
   test('choosing the selected chip again keeps it selected', async () => {
