@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     minHeight: 52,
+    textAlignVertical: 'center',
     paddingVertical: 0,
     paddingHorizontal: 0,
     margin: 0,
