@@ -55,8 +55,8 @@ export const FoodCheckRow = memo(function FoodCheckRow({
 
 const ripple = { color: colors.surfaceVariant };
 
-// Few views and static styles: typing redraws a dozen rows per key press, and every view costs
-// its share of that. Static styles and plain texts in the theme's fonts: the web renderer turns the styles into
+// Few views, static styles and plain texts in the theme's fonts: typing redraws a dozen rows per
+// key press and every view costs its share of that. The web renderer turns static styles into
 // classes once, where per-render style objects and themed text components would be resolved
 // again for every row on every key press.
 const styles = StyleSheet.create({
