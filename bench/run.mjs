@@ -2,7 +2,7 @@
 // The benchmark: the app beside a bare baseline app on the same stack, in Debian's Chromium.
 // Prints a table and writes bench/results/latest.json. Exits non-zero only when it cannot measure.
 import { chromium } from '@playwright/test';
-import { execFile, execFileSync, execSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { EXPORT_ENV } from '../scripts/export-env.mjs';
 import { serve } from '../scripts/static-server.mjs';
 
@@ -29,17 +30,6 @@ const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(','))
 const wanted = (group) => ONLY === null || ONLY.has(group);
 const require = createRequire(import.meta.url);
 const execFileAsync = promisify(execFile);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync(
-    'command -v chromium || command -v chromium-browser || command -v google-chrome',
-    {
-      encoding: 'utf8',
-      shell: '/bin/bash',
-    },
-  ).trim();
-}
 
 function buildApp() {
   execFileSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'ignore' });
@@ -303,7 +293,7 @@ async function lighthouseScores(url) {
       '--output=json',
       `--output-path=${out}`,
       '--quiet',
-      `--chrome-flags=--headless=new ${process.getuid?.() === 0 ? '--no-sandbox ' : ''}--disable-background-networking --disable-component-update --disable-sync --no-first-run`,
+      `--chrome-flags=${['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...QUIET_CHROMIUM_ARGS].join(' ')}`,
     ],
     { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() } },
   );
@@ -320,12 +310,7 @@ async function main() {
   const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   });
   const results = { date: new Date().toISOString(), runs: RUNS, figures: {} };
   const put = (name, unit, app, baseline) => {

@@ -39,3 +39,14 @@ export async function shot(page: Page, name: string): Promise<void> {
 export function storedText(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('selected_foods_v6'));
 }
+
+/** Reloads the page and checks that the food is still ticked, on screen and in the store. */
+export async function expectTickKeptOverReload(page: Page, name: string): Promise<void> {
+  await page.reload();
+  await waitForSelectionPage(page);
+  await expect(page.getByRole('checkbox', { name, exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  expect(await storedText(page)).toContain(`"${name}"`);
+}

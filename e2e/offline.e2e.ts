@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { serve } from '../scripts/static-server.mjs';
 
-import { forbidOtherHosts, shot, storedText, waitForSelectionPage } from './helpers';
+import { expectTickKeptOverReload, forbidOtherHosts, shot, waitForSelectionPage } from './helpers';
 
 test('after one visit the app opens, ticks and keeps the tick with the network cut', async ({
   page,
@@ -27,13 +27,7 @@ test('after one visit the app opens, ticks and keeps the tick with the network c
     'aria-checked',
     'true',
   );
-  await page.reload();
-  await waitForSelectionPage(page);
-  await expect(page.getByRole('checkbox', { name: 'Acerola', exact: true })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
-  expect(await storedText(page)).toContain('"Acerola"');
+  await expectTickKeptOverReload(page, 'Acerola');
   await context.setOffline(false);
   expect(foreign).toEqual([]);
 });
@@ -138,13 +132,7 @@ test('a new build replaces the old one on the next visit and keeps the selection
     await expect
       .poll(() => page.evaluate(() => caches.keys()), { timeout: 10_000 })
       .toEqual(before.map((name) => name.replace(oldId, 'next-build')));
-    await page.reload();
-    await waitForSelectionPage(page);
-    await expect(page.getByRole('checkbox', { name: 'Acerola', exact: true })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    expect(await storedText(page)).toContain('"Acerola"');
+    await expectTickKeptOverReload(page, 'Acerola');
   } finally {
     server.close();
     rmSync(root, { recursive: true, force: true });

@@ -39,25 +39,17 @@ describe('the start-up tables', () => {
   });
 
   test('the fields are declared in their order', () => {
-    const state = new _FoodHomePageState(fakeServices());
-    const own = Object.keys(state).filter((k) =>
-      [
-        'searchController',
-        'pageIndex',
-        'isLoading',
-        'selectedCategory',
-        'searchQuery',
-        'selectedFoods',
-      ].includes(k),
-    );
-    expect(own).toEqual([
+    const fields = [
       'searchController',
       'pageIndex',
       'isLoading',
       'selectedCategory',
       'searchQuery',
       'selectedFoods',
-    ]);
+    ];
+    const state = new _FoodHomePageState(fakeServices());
+    // Object.keys lists own fields in the order they were declared.
+    expect(Object.keys(state).filter((k) => fields.includes(k))).toEqual(fields);
   });
 });
 
