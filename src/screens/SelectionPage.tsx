@@ -8,6 +8,7 @@ import type { SelectedFood } from '../selection/selectedFood';
 import { CategoryChips } from './CategoryChips';
 import { FoodCheckRow } from './FoodCheckRow';
 import { GoalCard } from './GoalCard';
+import { skipWhileHidden } from './pageProps';
 import { SearchField } from './SearchField';
 
 // Rows are keyed by position: a new search result then updates the rows in place instead of
@@ -29,7 +30,7 @@ interface SelectionPageProps {
 }
 
 function drawsTheSame(previous: SelectionPageProps, next: SelectionPageProps): boolean {
-  if (!previous.active && !next.active) return true;
+  if (skipWhileHidden(previous, next)) return true;
   return (
     previous.active === next.active &&
     previous.text === next.text &&

@@ -11,6 +11,9 @@ export interface PageProps {
  * A hidden page skips redraws (every key press in the search field asks for one) and is drawn
  * afresh from the state as soon as it is shown again.
  */
-export function skipWhileHidden(previous: PageProps, next: PageProps): boolean {
+export function skipWhileHidden(
+  previous: { readonly active: boolean },
+  next: { readonly active: boolean },
+): boolean {
   return !previous.active && !next.active;
 }
