@@ -100,6 +100,48 @@ test('draws the loading frame in HTML before the script runs, where the app draw
   await context.close();
 });
 
+test('loads the one icon font once and draws the icons from the first frame', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  // In each frame until the navigation bar is there, whether both destinations show a glyph
+  // of the icon font (Material icons sit in the Private Use Area).
+  await page.addInitScript(() => {
+    const look = () => {
+      const tabs = ['nav-auswahl', 'nav-gewaehlt'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`),
+      );
+      if (tabs.every((tab) => tab !== null)) {
+        (window as { firstNavGlyphs?: boolean[] }).firstNavGlyphs = tabs.map((tab) =>
+          /[\uE000-\uF8FF]/.test(tab!.textContent ?? ''),
+        );
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  await waitForSelectionPage(page);
+
+  expect(
+    await page.evaluate(() => (window as { firstNavGlyphs?: boolean[] }).firstNavGlyphs),
+  ).toEqual([true, true]);
+  const rules = await page.evaluate(() =>
+    Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .filter((rule) => rule instanceof CSSFontFaceRule)
+      .map((rule) => {
+        const { style } = rule as CSSFontFaceRule;
+        return [style.getPropertyValue('font-family'), style.getPropertyValue('font-display')];
+      }),
+  );
+  expect(rules).toEqual([['brellow-icons', 'block']]);
+  expect(fonts).toHaveLength(1);
+  expect(fonts[0]).toMatch(/BrellowIcons\.[0-9a-f]+\.ttf$/);
+});
+
 test('a new build replaces the old one on the next visit and keeps the selection', async ({
   page,
 }) => {

@@ -35,9 +35,13 @@ if (iconFont === undefined || fonts.length !== 1) {
 }
 const fontUrl = '/' + iconFont.split('\\').join('/');
 
+// The rule sits in the style element that expo-font keeps its own rules in, so the icons find
+// their font declared from the first render: without it, each icon of the first frame draws
+// nothing, expo-font adds a second rule for the same file and waits on a font observer, and
+// those icons draw again once it reports.
 const head = `
     <link rel="preload" href="${fontUrl}" as="font" type="font/ttf" crossorigin />
-    <style>@font-face { font-family: brellow-icons; src: url(${fontUrl}) format('truetype'); font-display: block; }</style>
+    <style id="expo-generated-fonts">@font-face { font-family: brellow-icons; src: url(${fontUrl}) format('truetype'); font-display: block; }</style>
 `;
 const register = `
   <script>
