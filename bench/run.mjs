@@ -75,15 +75,38 @@ function sizes(dist) {
   };
 }
 
-// Marks, in the page, the first animation frame in which the ready selector matches.
+// Marks, in the page, the first animation frame in which the ready selector matches, and says
+// so on the console. Waiting for that message leaves the start alone: page.waitForFunction would
+// first evaluate Playwright's injected script in the page (a task of 15–20 ms here) and then poll
+// in every frame, which can fall inside the very start that is being timed.
+const READY_MESSAGE = 'brellow-bench: ready';
 const READY_SCRIPT = (selector) => `
   (() => {
     const check = () => {
-      if (${selector}) { window.__readyAt = performance.now(); return; }
+      if (${selector}) {
+        window.__readyAt = performance.now();
+        console.debug(${JSON.stringify(READY_MESSAGE)});
+        return;
+      }
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`;
+
+// Settles once the page has reported its first usable frame; call before navigating.
+function readyReported(page, timeout) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`no first usable frame within ${timeout} ms`)),
+      timeout,
+    );
+    page.on('console', (message) => {
+      if (message.text() !== READY_MESSAGE) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 const APP_READY = `document.querySelector('[data-testid="goal-card"]') && document.querySelector('[role="checkbox"]')`;
 const BASE_READY = `document.querySelector('[data-testid="baseline-text"]')`;
 
@@ -94,8 +117,9 @@ async function openApp(browser, url) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(READY_SCRIPT(APP_READY));
   const page = await context.newPage();
+  const ready = readyReported(page, 30_000);
   await page.goto(url);
-  await page.waitForFunction(() => window.__readyAt !== undefined);
+  await ready;
   return { context, page };
 }
 
@@ -105,8 +129,9 @@ async function startup(browser, url, readyExpr, throttle) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const ready = readyReported(page, 60_000);
   await page.goto(url);
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 60_000 });
+  await ready;
   const readyAt = await page.evaluate(() => window.__readyAt);
   await context.close();
   return readyAt;
@@ -233,18 +258,21 @@ async function throttle(context, page) {
 // First painted frame (first contentful paint) and first usable frame of one throttled load.
 async function throttledLoad(context, page, url) {
   await throttle(context, page);
+  const ready = readyReported(page, 120_000);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
+  await ready;
+  // The baseline's first paint is its first usable frame, whose paint entry may come just after.
+  return page.evaluate(
     () =>
-      window.__readyAt !== undefined &&
-      performance.getEntriesByName('first-contentful-paint').length > 0,
-    null,
-    { timeout: 120_000 },
+      new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry === undefined) return;
+          observer.disconnect();
+          resolve({ painted: entry.startTime, usable: window.__readyAt });
+        }).observe({ type: 'paint', buffered: true });
+      }),
   );
-  return page.evaluate(() => ({
-    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    usable: window.__readyAt,
-  }));
 }
 
 async function slowNetworkFigures(browser, appUrl, baseUrl, runs, put) {
