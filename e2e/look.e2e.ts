@@ -83,3 +83,44 @@ test('reports states and names to assistive technology, with 48 × 48 tap target
   await expect(page.getByRole('dialog', { name: 'Alle Einträge löschen?' })).toBeVisible();
   expect(await tooSmall()).toEqual([]);
 });
+
+test('works from the keyboard: Tab moves on, Space ticks a box and opens a tab', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForSelectionPage(page);
+  const acerola = page.getByRole('checkbox', { name: 'Acerola', exact: true });
+  const listTop = () =>
+    acerola.evaluate((row) => {
+      let box: Element | null = row;
+      while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      return box?.scrollTop ?? 0;
+    });
+
+  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab', { name: 'Alle' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab', { name: 'Algen' })).toBeFocused();
+
+  // Space on a check box ticks it and does not scroll the list under it; Enter works as well.
+  await acerola.focus();
+  await page.keyboard.press('Space');
+  await expect(acerola).toHaveAttribute('aria-checked', 'true');
+  expect(await listTop()).toBe(0);
+  const ackerbohne = page.getByRole('checkbox', { name: 'Ackerbohne', exact: true });
+  await ackerbohne.focus();
+  await page.keyboard.press('Enter');
+  await expect(ackerbohne).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Fortschritt: 2 / 30')).toBeVisible();
+
+  // Space on a chip chooses its category; on a destination, it opens that page.
+  await page.getByRole('tab', { name: 'Obst' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('tab', { name: 'Obst' })).toHaveAttribute('aria-selected', 'true');
+  await expect(ackerbohne).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Gewählt' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('tab', { name: 'Gewählt' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Acerola löschen' })).toBeVisible();
+});

@@ -20,6 +20,7 @@ import { DialogHost } from './DialogHost';
 import { _FoodHomePageState } from './foodHomePageState';
 import { MessageHost } from './MessageHost';
 import { MessageQueue } from './messageQueue';
+import { useSpaceKey } from './useSpaceKey';
 
 const ROUTES = [
   { key: 'auswahl', title: 'Auswahl', focusedIcon: 'checklist', accessibilityLabel: 'Auswahl' },
@@ -116,6 +117,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
     [state, messages, dialog],
   );
   const theme = useTheme();
+  useSpaceKey();
 
   const pages = [_buildSelectionPage(state), _buildSelectedFoodsPage(state)];
   const showClearAll = state.pageIndex === 1 && state.selectedFoods.length > 0;
