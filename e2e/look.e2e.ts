@@ -124,3 +124,36 @@ test('works from the keyboard: Tab moves on, Space ticks a box and opens a tab',
   await expect(page.getByRole('tab', { name: 'Gewählt' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Acerola löschen' })).toBeVisible();
 });
+
+test('the clear-all dialog holds the keyboard and gives focus back when it closes', async ({
+  page,
+  context,
+}) => {
+  await seedStore(context, JSON.stringify([{ name: 'Ackerbohne', selectedAt: now() }]));
+  await page.goto('/');
+  await waitForSelectionPage(page);
+  await page.getByRole('tab', { name: 'Gewählt' }).click();
+  const clearAll = page.getByRole('button', { name: 'Alle löschen' });
+  const cancel = page.getByRole('button', { name: 'Abbrechen' });
+  const confirm = page.getByRole('button', { name: 'Löschen', exact: true });
+
+  await clearAll.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(confirm).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(confirm).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(clearAll).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Noch keine Pflanzen ausgewählt.')).toBeVisible();
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { DialogController } from './dialogController';
+import { useDialogFocus } from './useDialogFocus';
 import { useEscapeKey } from './useEscapeKey';
 
 /** Draws the open confirmation as a modal Material dialog. */
@@ -14,6 +15,7 @@ export const DialogHost = memo(function DialogHost({
   const open = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const dismiss = useCallback(() => open?.answer(undefined), [open]);
   useEscapeKey(open !== null, dismiss);
+  useDialogFocus(open !== null);
   return (
     <Portal>
       <Dialog visible={open !== null} onDismiss={dismiss}>
