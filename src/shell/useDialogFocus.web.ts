@@ -38,13 +38,10 @@ export function useDialogFocus(open: boolean): void {
       const controls = controlsOf(dialog);
       if (controls.length === 0) return;
       const at = controls.indexOf(document.activeElement as HTMLElement);
-      const next = event.shiftKey
-        ? at <= 0
-          ? controls.length - 1
-          : at - 1
-        : at === -1 || at === controls.length - 1
-          ? 0
-          : at + 1;
+      const last = controls.length - 1;
+      let next: number;
+      if (event.shiftKey) next = at <= 0 ? last : at - 1;
+      else next = at === -1 || at === last ? 0 : at + 1;
       event.preventDefault();
       controls[next]!.focus();
     };

@@ -1,2 +1,2 @@
-/** On native platforms there is no space bar to a focused control; nothing to add. */
+/** On native platforms the focused control is pressed the platform's own way; nothing to add. */
 export function useSpaceKey(): void {}
