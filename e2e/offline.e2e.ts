@@ -32,6 +32,26 @@ test('after one visit the app opens, ticks and keeps the tick with the network c
   expect(foreign).toEqual([]);
 });
 
+test('precaches the files named after their content under their own URL', async ({ page }) => {
+  // Chrome keeps a full code cache only for a script that the installing worker stored under
+  // the URL the page asks for; a cache-busting query would cost every later start that cache.
+  await page.goto('/');
+  await waitForSelectionPage(page);
+  const paths = await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const names = await caches.keys();
+    const cache = await caches.open(names.find((name) => name.includes('precache'))!);
+    return (await cache.keys()).map(({ url }) => url.slice(location.origin.length));
+  });
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/^\/assets\/.*BrellowIcons\.[0-9a-f]{32}\.ttf$/),
+      expect.stringMatching(/^\/index\.html\?__WB_REVISION__=[0-9a-f]+$/),
+    ]),
+  );
+});
+
 test('serves a valid manifest whose icons exist', async ({ page, request }) => {
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');

@@ -89,7 +89,10 @@ const { count, size, warnings } = await generateSW({
   skipWaiting: true,
   inlineWorkboxRuntime: true,
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-  dontCacheBustURLsMatching: /\.[0-9a-f]{32}\.(js|ttf)$/,
+  // Files named after their content (the bundle is index-<hash>.js, the font Name.<hash>.ttf)
+  // are precached under their own URL. Only then does Chrome compile the bundle in full while
+  // the worker installs, so that the next visit starts from that code cache.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.(js|ttf)$/,
   mode: 'production',
   sourcemap: false,
 });
