@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { EXPORT_ENV } from '../scripts/export-env.mjs';
-import { serve } from '../scripts/static-server.mjs';
+import { compress, serve } from '../scripts/static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -69,6 +69,7 @@ function sizes(dist) {
   return {
     jsRaw: sum(js, false),
     jsGzip: sum(js, true),
+    jsBrotli: js.reduce((n, f) => n + compress(readFileSync(f), 'br').length, 0),
     allRaw: sum(all, false),
     allGzip: sum(all, true),
     files: all.map((f) => relative(dist, f)),
@@ -374,6 +375,7 @@ async function main() {
       const baseSizes = sizes(baseDist);
       put('JavaScript, raw', 'bytes', appSizes.jsRaw, baseSizes.jsRaw);
       put('JavaScript, gzip', 'bytes', appSizes.jsGzip, baseSizes.jsGzip);
+      put('JavaScript, brotli (as served)', 'bytes', appSizes.jsBrotli, baseSizes.jsBrotli);
       put('all files, raw', 'bytes', appSizes.allRaw, baseSizes.allRaw);
       put('all files, gzip', 'bytes', appSizes.allGzip, baseSizes.allGzip);
     }

@@ -52,6 +52,24 @@ test('precaches the files named after their content under their own URL', async 
   );
 });
 
+test('serves the bundle compressed as each request allows', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const bundle = html.match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)![1]!;
+  const file = readFileSync(join('dist', bundle));
+  const cases: [string, string | undefined][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, br;q=0', 'gzip'],
+    ['*', 'gzip'],
+    ['identity', undefined],
+  ];
+  for (const [accepted, expected] of cases) {
+    const response = await request.get(bundle, { headers: { 'Accept-Encoding': accepted } });
+    expect(response.headers()['content-encoding'], accepted).toBe(expected);
+    expect(response.headers()['vary'], accepted).toBe('Accept-Encoding');
+    expect((await response.body()).equals(file), accepted).toBe(true);
+  }
+});
+
 test('serves a valid manifest whose icons exist', async ({ page, request }) => {
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');

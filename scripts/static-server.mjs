@@ -1,9 +1,9 @@
-// Serves an exported web build on the loopback interface, with gzip for text files and
-// a fallback to index.html for the single-page app.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// Serves an exported web build on the loopback interface, with brotli or gzip for text files
+// and a fallback to index.html for the single-page app.
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -28,23 +28,66 @@ const COMPRESSIBLE = new Set([
   '.ttf',
 ]);
 
-// Compressed once per file version, then served from memory.
-const gzipped = new Map();
+const ENCODERS = {
+  // Brotli's best setting: about a fifth smaller than gzip for the bundle, and the compression
+  // (a second or two for the bundle) is done once per file version.
+  br: (data) =>
+    brotliCompressSync(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => gzipSync(data, { level: 9 }),
+};
 
-function gzipOf(path) {
+// Compressed once per file version and encoding, then served from memory.
+const encoded = new Map();
+
+/** The bytes as this server sends them in `encoding` ('br' or 'gzip'). */
+export function compress(data, encoding) {
+  return ENCODERS[encoding](data);
+}
+
+function encodedOf(path, encoding) {
   const { mtimeMs, size } = statSync(path);
-  const key = `${path}:${mtimeMs}:${size}`;
-  let body = gzipped.get(key);
+  const key = `${encoding}:${path}:${mtimeMs}:${size}`;
+  let body = encoded.get(key);
   if (body === undefined) {
-    body = gzipSync(readFileSync(path), { level: 9 });
-    gzipped.set(key, body);
+    body = compress(readFileSync(path), encoding);
+    encoded.set(key, body);
   }
   return body;
+}
+
+/** The encoding to answer with: brotli, else gzip, if the request accepts it (q above 0). */
+export function chooseEncoding(acceptEncoding = '') {
+  const accepted = new Set();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  return null;
+}
+
+// Compresses every text file of the build before the first request, so that no visitor waits
+// for the bundle's compression.
+function warm(base) {
+  for (const file of readdirSync(base, { recursive: true })) {
+    const path = join(base, String(file));
+    if (COMPRESSIBLE.has(extname(path)) && statSync(path).isFile()) {
+      for (const encoding of Object.keys(ENCODERS)) encodedOf(path, encoding);
+    }
+  }
 }
 
 /** Starts the server; resolves with it once it listens. */
 export function serve({ root, port = 0, host = '127.0.0.1' }) {
   const base = resolve(root);
+  warm(base);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path = normalize(join(base, decodeURIComponent(url.pathname)));
@@ -62,14 +105,12 @@ export function serve({ root, port = 0, host = '127.0.0.1' }) {
     headers['Cache-Control'] = /\/_expo\/|\/assets\//.test(path)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
-    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    if (gzip) {
-      headers['Content-Encoding'] = 'gzip';
-      headers.Vary = 'Accept-Encoding';
-    }
+    const encoding = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+    if (encoding !== null) headers['Content-Encoding'] = encoding;
     res.writeHead(200, headers);
     if (req.method === 'HEAD') res.end();
-    else if (gzip) res.end(gzipOf(path));
+    else if (encoding !== null) res.end(encodedOf(path, encoding));
     else createReadStream(path).pipe(res);
   });
   return new Promise((resolvePromise) => server.listen(port, host, () => resolvePromise(server)));
