@@ -76,6 +76,7 @@ export function chooseEncoding(acceptEncoding = '') {
 // Compresses every text file of the build before the first request, so that no visitor waits
 // for the bundle's compression.
 function warm(base) {
+  if (!existsSync(base)) return;
   for (const file of readdirSync(base, { recursive: true })) {
     const path = join(base, String(file));
     if (COMPRESSIBLE.has(extname(path)) && statSync(path).isFile()) {
