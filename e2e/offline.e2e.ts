@@ -59,7 +59,8 @@ test('serves the bundle compressed as each request allows', async ({ request }) 
   const cases: [string, string | undefined][] = [
     ['gzip, deflate, br, zstd', 'br'],
     ['gzip, br;q=0', 'gzip'],
-    ['*', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, gzip;q=0, *', undefined],
     ['identity', undefined],
   ];
   for (const [accepted, expected] of cases) {

@@ -60,16 +60,20 @@ function encodedOf(path, encoding) {
   return body;
 }
 
-/** The encoding to answer with: brotli, else gzip, if the request accepts it (q above 0). */
+/**
+ * The encoding to answer with: brotli, else gzip, whichever the request accepts (a q above 0,
+ * named or through `*`); null for none.
+ */
 export function chooseEncoding(acceptEncoding = '') {
-  const accepted = new Set();
+  const quality = new Map();
   for (const part of acceptEncoding.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    if (name && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name);
+    if (name) quality.set(name, q === undefined ? 1 : Number(q.slice(2)));
   }
-  if (accepted.has('br')) return 'br';
-  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  const accepts = (name) => (quality.get(name) ?? quality.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
   return null;
 }
 
