@@ -7,7 +7,7 @@ import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
 import type { _FoodHomePageState } from '../shell/foodHomePageState';
-import { type PageProps, skipWhileHidden } from './pageProps';
+import { drawsTheSame, type PageProps } from './pageProps';
 import { PillRow } from './CategoryPill';
 import { colorText } from './categoryStyle';
 import { _remainingText, formatSelectionDate } from './remainingText';
@@ -108,7 +108,7 @@ const SelectedFoodsPage = memo(function SelectedFoodsPage({ state }: PageProps) 
       />
     </View>
   );
-}, skipWhileHidden);
+}, drawsTheSame);
 
 /** Builds the selected-foods page from the state. */
 export function _buildSelectedFoodsPage(state: _FoodHomePageState) {

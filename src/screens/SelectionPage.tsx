@@ -8,7 +8,7 @@ import type { SelectedFood } from '../selection/selectedFood';
 import { CategoryChips } from './CategoryChips';
 import { FoodCheckRow } from './FoodCheckRow';
 import { GoalCard } from './GoalCard';
-import { skipWhileHidden } from './pageProps';
+import { drawsTheSame } from './pageProps';
 import { SearchField } from './SearchField';
 
 // Rows are keyed by position: a new search result then updates the rows in place instead of
@@ -27,17 +27,6 @@ interface SelectionPageProps {
   readonly searchQuery: string;
   readonly selectedCategory: string;
   readonly selectedFoods: readonly SelectedFood[];
-}
-
-function drawsTheSame(previous: SelectionPageProps, next: SelectionPageProps): boolean {
-  if (skipWhileHidden(previous, next)) return true;
-  return (
-    previous.active === next.active &&
-    previous.text === next.text &&
-    previous.searchQuery === next.searchQuery &&
-    previous.selectedCategory === next.selectedCategory &&
-    previous.selectedFoods === next.selectedFoods
-  );
 }
 
 /** Page 0: goal card, search field, category chips and the filtered catalogue. */

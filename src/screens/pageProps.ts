@@ -8,12 +8,14 @@ export interface PageProps {
 }
 
 /**
- * A hidden page skips redraws (every key press in the search field asks for one) and is drawn
- * afresh from the state as soon as it is shown again.
+ * The pages' memo rule. A hidden page skips redraws (every key press in the search field asks
+ * for one) and is drawn afresh from the state as soon as it is shown again; a shown page skips
+ * a redraw in which none of the props it is drawn from changed.
  */
-export function skipWhileHidden(
-  previous: { readonly active: boolean },
-  next: { readonly active: boolean },
+export function drawsTheSame<P extends { readonly active: boolean }>(
+  previous: P,
+  next: P,
 ): boolean {
-  return !previous.active && !next.active;
+  if (!previous.active && !next.active) return true;
+  return (Object.keys(next) as (keyof P)[]).every((key) => Object.is(previous[key], next[key]));
 }
