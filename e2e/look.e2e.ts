@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { seedStore, waitForSelectionPage } from './helpers';
 
@@ -8,10 +8,15 @@ const now = () => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00.000`;
 };
 
-test('draws the fixed colours: goal card, avatar and category pills', async ({ page, context }) => {
+/** Opens the app with Ackerbohne ticked just now. */
+async function openWithAckerbohne(page: Page, context: BrowserContext): Promise<void> {
   await seedStore(context, JSON.stringify([{ name: 'Ackerbohne', selectedAt: now() }]));
   await page.goto('/');
   await waitForSelectionPage(page);
+}
+
+test('draws the fixed colours: goal card, avatar and category pills', async ({ page, context }) => {
+  await openWithAckerbohne(page, context);
   // Paper draws the card's fill on the surface around the element that carries the test id.
   const fills = await page.getByTestId('goal-card').evaluate((card) => {
     const chain: string[] = [];
@@ -44,9 +49,7 @@ test('reports states and names to assistive technology, with 48 × 48 tap target
   page,
   context,
 }) => {
-  await seedStore(context, JSON.stringify([{ name: 'Ackerbohne', selectedAt: now() }]));
-  await page.goto('/');
-  await waitForSelectionPage(page);
+  await openWithAckerbohne(page, context);
   await expect(page.getByRole('checkbox', { name: 'Ackerbohne', exact: true })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -129,9 +132,7 @@ test('the clear-all dialog holds the keyboard and gives focus back when it close
   page,
   context,
 }) => {
-  await seedStore(context, JSON.stringify([{ name: 'Ackerbohne', selectedAt: now() }]));
-  await page.goto('/');
-  await waitForSelectionPage(page);
+  await openWithAckerbohne(page, context);
   await page.getByRole('tab', { name: 'Gewählt' }).click();
   const clearAll = page.getByRole('button', { name: 'Alle löschen' });
   const cancel = page.getByRole('button', { name: 'Abbrechen' });
