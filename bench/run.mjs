@@ -18,6 +18,8 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
+import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
+
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { EXPORT_ENV } from '../scripts/export-env.mjs';
 import { compress, serve } from '../scripts/static-server.mjs';
@@ -26,6 +28,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 // BENCH_ONLY=search,tick (any of startup, search, tick, size, network, lighthouse, node) measures
 // just those groups.
+// One Lighthouse run swings by a tenth of the performance score here; the median of five is
+// about twice as stable, as Lighthouse's own notes on variability say.
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (group) => ONLY === null || ONLY.has(group);
 const require = createRequire(import.meta.url);
@@ -309,9 +314,9 @@ async function slowNetworkFigures(browser, appUrl, baseUrl, runs, put) {
   put('slow network, repeat visit: first usable frame', 'ms', stats(repeat.usable));
 }
 
-// Lighthouse's mobile audit of one URL, in Debian's Chromium; the scores from 0 to 1. It runs
-// as a child process without blocking, since this process serves the pages it audits.
-async function lighthouseScores(url) {
+// Lighthouse's mobile audit of one URL, in Debian's Chromium: the report as JSON. It runs as a
+// child process without blocking, since this process serves the pages it audits.
+async function lighthouseReport(url) {
   const out = join(mkdtempSync(join(tmpdir(), 'brellow-lh-')), 'report.json');
   await execFileAsync(
     'npx',
@@ -326,8 +331,40 @@ async function lighthouseScores(url) {
     ],
     { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() } },
   );
-  const report = JSON.parse(readFileSync(out, 'utf8'));
-  return Object.fromEntries(Object.entries(report.categories).map(([id, c]) => [id, c.score]));
+  return JSON.parse(readFileSync(out, 'utf8'));
+}
+
+// App and baseline audited in turn, so both see the same drift of the machine. The scores are
+// those of the median run as Lighthouse picks it (by first contentful paint and time to
+// interactive); the performance score of every run shows the spread.
+async function lighthouseFigures(appUrl, baseUrl, put) {
+  const app = [];
+  const base = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+    app.push(await lighthouseReport(appUrl));
+    base.push(await lighthouseReport(baseUrl));
+  }
+  const appMedian = computeMedianRun(app);
+  const baseMedian = computeMedianRun(base);
+  for (const id of Object.keys(appMedian.categories))
+    put(
+      `Lighthouse mobile: ${id}`,
+      'score',
+      appMedian.categories[id].score,
+      baseMedian.categories[id].score,
+    );
+  const performance = (runs) => stats(runs.map((r) => r.categories.performance.score));
+  put('Lighthouse mobile: performance, every run', 'score', performance(app), performance(base));
+  for (const [audit, label] of [
+    ['largest-contentful-paint', 'largest contentful paint'],
+    ['total-blocking-time', 'total blocking time'],
+  ])
+    put(
+      `Lighthouse mobile, median run: ${label}`,
+      'ms',
+      appMedian.audits[audit].numericValue,
+      baseMedian.audits[audit].numericValue,
+    );
 }
 
 async function main() {
@@ -381,12 +418,7 @@ async function main() {
     }
     if (wanted('network'))
       await slowNetworkFigures(browser, appUrl, baseUrl, Math.min(RUNS, 5), put);
-    if (wanted('lighthouse')) {
-      const app = await lighthouseScores(appUrl);
-      const base = await lighthouseScores(baseUrl);
-      for (const id of Object.keys(app))
-        put(`Lighthouse mobile: ${id}`, 'score', app[id], base[id]);
-    }
+    if (wanted('lighthouse')) await lighthouseFigures(appUrl, baseUrl, put);
     if (wanted('node')) {
       const node = nodeFigures();
       put('Node: build the four start-up tables', 'ms', node.tablesMs);
