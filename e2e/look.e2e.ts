@@ -158,3 +158,70 @@ test('the clear-all dialog holds the keyboard and gives focus back when it close
   await page.keyboard.press('Enter');
   await expect(page.getByText('Noch keine Pflanzen ausgewählt.')).toBeVisible();
 });
+
+// How the keyboard focus ring of the focused element fits its nearest clipping ancestor: whole
+// when it lies inside that box and is rounded at least as much, so no corner is cut off.
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const own = getComputedStyle(el);
+    const grow = parseFloat(own.outlineOffset) + parseFloat(own.outlineWidth);
+    const ring = el.getBoundingClientRect();
+    let clip: Element | null = el.parentElement;
+    while (clip !== null && getComputedStyle(clip).overflow === 'visible')
+      clip = clip.parentElement;
+    if (clip === null) return { name: el.getAttribute('aria-label'), whole: true };
+    const box = clip.getBoundingClientRect();
+    const inside =
+      ring.left - grow >= box.left - 0.5 &&
+      ring.top - grow >= box.top - 0.5 &&
+      ring.right + grow <= box.right + 0.5 &&
+      ring.bottom + grow <= box.bottom + 0.5;
+    const rounded =
+      parseFloat(own.borderTopLeftRadius) >=
+      parseFloat(getComputedStyle(clip).borderTopLeftRadius) - 0.5;
+    return { name: el.getAttribute('aria-label'), whole: inside && rounded };
+  });
+}
+
+test('Tab stops only at named controls, and buttons and rows draw their focus ring whole', async ({
+  page,
+  context,
+}) => {
+  await openWithAckerbohne(page, context);
+  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').fill('Acker');
+  // Focus from the keyboard, as the browser draws its ring only then.
+  for (const control of [
+    page.getByRole('button', { name: 'Suche leeren' }),
+    page.getByRole('checkbox', { name: 'Ackerbohne', exact: true }),
+  ]) {
+    await control.focus();
+    await page.keyboard.press('Shift');
+    expect(await focusRing(page)).toEqual({
+      name: await control.getAttribute('aria-label'),
+      whole: true,
+    });
+  }
+
+  // The tooltip of "Alle löschen" wraps the button in a pressable of its own, which must not be
+  // a stop of its own in front of it. Tab starts from where the title was clicked.
+  await page.getByRole('tab', { name: 'Gewählt' }).click();
+  await page.getByText('Brellow', { exact: true }).click();
+  const stops: { name: string | null; whole: boolean }[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusRing(page));
+  }
+  expect(stops.map((stop) => stop.name)).toEqual([
+    'Alle löschen',
+    'Ackerbohne löschen',
+    'Auswahl',
+    'Gewählt',
+  ]);
+  expect(stops.slice(0, 2).every((stop) => stop.whole)).toBe(true);
+
+  await page.getByRole('button', { name: 'Alle löschen' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Abbrechen' })).toBeFocused();
+  expect((await focusRing(page)).whole).toBe(true);
+});

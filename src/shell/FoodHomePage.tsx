@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -20,6 +20,7 @@ import { DialogHost } from './DialogHost';
 import { _FoodHomePageState } from './foodHomePageState';
 import { MessageHost } from './MessageHost';
 import { MessageQueue } from './messageQueue';
+import { useSingleTabStop } from './useSingleTabStop';
 import { useSpaceKey } from './useSpaceKey';
 
 const ROUTES = [
@@ -41,18 +42,22 @@ const HomeAppBar = memo(function HomeAppBar({
   showClearAll: boolean;
   onClearAll: () => void;
 }) {
+  const clearAllBox = useRef<View>(null);
+  useSingleTabStop(clearAllBox, showClearAll);
   return (
     <Appbar.Header mode="center-aligned">
       <Appbar.Content title="Brellow" />
       {showClearAll && (
-        <Tooltip title="Alle löschen">
-          <Appbar.Action
-            icon="delete-sweep"
-            accessibilityLabel="Alle löschen"
-            style={styles.action}
-            onPress={onClearAll}
-          />
-        </Tooltip>
+        <View ref={clearAllBox}>
+          <Tooltip title="Alle löschen">
+            <Appbar.Action
+              icon="delete-sweep"
+              accessibilityLabel="Alle löschen"
+              style={styles.action}
+              onPress={onClearAll}
+            />
+          </Tooltip>
+        </View>
       )}
     </Appbar.Header>
   );
