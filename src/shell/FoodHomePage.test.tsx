@@ -67,4 +67,16 @@ describe('the frame', () => {
     expect(screen.getByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
     expect(store.values.get('selected_foods_v6')).toBe('[]');
   });
+
+  test('while the dialog is open, screen readers reach the dialog and nothing behind it', async () => {
+    await renderApp({ stored: storedList(['Brokkoli', NOW]) });
+    pressTab('gewaehlt');
+    fireEvent.press(screen.getByLabelText('Alle löschen'));
+    expect(screen.getByRole('button', { name: 'Abbrechen' })).toBeTruthy();
+    expect(screen.queryByLabelText('Brokkoli löschen')).toBeNull();
+    expect(screen.getByLabelText('Brokkoli löschen', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Abbrechen'));
+    await settle();
+    expect(screen.getByLabelText('Brokkoli löschen')).toBeTruthy();
+  });
 });

@@ -113,6 +113,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
   const [home] = useState(() => createHome(store, clock));
   const { state, messages, dialog } = home;
   useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const dialogOpen = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot) !== null;
   useEffect(
     () => () => {
       state.release();
@@ -128,7 +129,14 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
   const showClearAll = state.pageIndex === 1 && state.selectedFoods.length > 0;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      // While the dialog is open, screen readers reach only the dialog: Paper marks its modal
+      // as modal for iOS alone, and TalkBack would move on to the rows behind it. (On the web
+      // the dialog's aria-modal does this.)
+      importantForAccessibility={dialogOpen ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={dialogOpen}
+    >
       <HomeAppBar showClearAll={showClearAll} onClearAll={state._confirmClearAll} />
       <View style={styles.body} role="main">
         {state.isLoading ? (
