@@ -50,6 +50,8 @@ test('reports states and names to assistive technology, with 48 × 48 tap target
   context,
 }) => {
   await openWithAckerbohne(page, context);
+  // The app's own texts are German, so screen readers must read the page as German.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await expect(page.getByRole('checkbox', { name: 'Ackerbohne', exact: true })).toHaveAttribute(
     'aria-checked',
     'true',
