@@ -52,6 +52,10 @@ test('reports states and names to assistive technology, with 48 × 48 tap target
   await openWithAckerbohne(page, context);
   // The app's own texts are German, so screen readers must read the page as German.
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  // Landmarks to jump between: the bar with the title, the page, the navigation.
+  await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Brellow');
+  await expect(page.getByRole('main').getByText('30 Pflanzen in 7 Tagen')).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(2);
   await expect(page.getByRole('checkbox', { name: 'Ackerbohne', exact: true })).toHaveAttribute(
     'aria-checked',
     'true',

@@ -45,7 +45,8 @@ const HomeAppBar = memo(function HomeAppBar({
   const clearAllBox = useRef<View>(null);
   useSingleTabStop(clearAllBox, showClearAll);
   return (
-    <Appbar.Header mode="center-aligned">
+    // The landmarks of the web page (header, main, navigation), as the HTML loading frame has them.
+    <Appbar.Header mode="center-aligned" role="banner">
       <Appbar.Content title="Brellow" />
       {showClearAll && (
         <View ref={clearAllBox}>
@@ -71,20 +72,22 @@ const HomeNavigation = memo(function HomeNavigation({
   onSelect: (index: number) => void;
 }) {
   return (
-    <BottomNavigation.Bar
-      navigationState={{ index, routes: ROUTES }}
-      onTabPress={({ route }) => onSelect(ROUTES.findIndex((r) => r.key === route.key))}
-      getAccessibilityLabel={({ route }) => route.title}
-      getTestID={({ route }) => `nav-${route.key}`}
-      // Paper's tab state does not reach the web's accessibility tree; aria-selected does.
-      renderTouchable={({ key, ...props }) => (
-        <TouchableRipple
-          key={key}
-          {...props}
-          aria-selected={props.accessibilityState?.selected ?? false}
-        />
-      )}
-    />
+    <View role="navigation">
+      <BottomNavigation.Bar
+        navigationState={{ index, routes: ROUTES }}
+        onTabPress={({ route }) => onSelect(ROUTES.findIndex((r) => r.key === route.key))}
+        getAccessibilityLabel={({ route }) => route.title}
+        getTestID={({ route }) => `nav-${route.key}`}
+        // Paper's tab state does not reach the web's accessibility tree; aria-selected does.
+        renderTouchable={({ key, ...props }) => (
+          <TouchableRipple
+            key={key}
+            {...props}
+            aria-selected={props.accessibilityState?.selected ?? false}
+          />
+        )}
+      />
+    </View>
   );
 });
 
