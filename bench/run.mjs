@@ -16,7 +16,6 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { gzipSync } from 'node:zlib';
 
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 
@@ -66,17 +65,18 @@ function files(dir) {
 function sizes(dist) {
   const all = files(dist);
   const js = all.filter((f) => f.endsWith('.js'));
-  const sum = (list, gz) =>
+  // Raw, or compressed exactly as the bundled server compresses it.
+  const sum = (list, encoding = null) =>
     list.reduce(
-      (n, f) => n + (gz ? gzipSync(readFileSync(f), { level: 9 }).length : statSync(f).size),
+      (n, f) => n + (encoding ? compress(readFileSync(f), encoding).length : statSync(f).size),
       0,
     );
   return {
-    jsRaw: sum(js, false),
-    jsGzip: sum(js, true),
-    jsBrotli: js.reduce((n, f) => n + compress(readFileSync(f), 'br').length, 0),
-    allRaw: sum(all, false),
-    allGzip: sum(all, true),
+    jsRaw: sum(js),
+    jsGzip: sum(js, 'gzip'),
+    jsBrotli: sum(js, 'br'),
+    allRaw: sum(all),
+    allGzip: sum(all, 'gzip'),
     files: all.map((f) => relative(dist, f)),
   };
 }
