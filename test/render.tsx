@@ -39,7 +39,23 @@ export function pressTab(key: 'auswahl' | 'gewaehlt'): void {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i += 1) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => setImmediate(resolve));
     });
   }
+}
+
+/**
+ * Lists put off part of their redraw by a timer (50 ms), which under a busy test run could fire
+ * after a test's last step and update the tree outside act(). With the timers faked, time moves
+ * only when a test moves it, and such a timer dies with the tree at the end of the test.
+ */
+export function fakeTimersWhileRendering(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }

@@ -4,7 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 
 import { SettableClock, startHome } from '../../test/fakes';
 import { DISTINCT_FOODS } from '../../test/fixtures';
-import { pressTab, renderApp, settle, storedList } from '../../test/render';
+import {
+  fakeTimersWhileRendering,
+  pressTab,
+  renderApp,
+  settle,
+  storedList,
+} from '../../test/render';
 import { _buildFoodDefinitions } from '../catalogue/foodDefinition';
 import { _buildCanonicalOverrides } from '../names/keys';
 import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
@@ -24,6 +30,8 @@ const labelOf = (box: { props: Record<string, unknown> }) =>
 const rowNames = () => screen.getAllByRole('checkbox').map(labelOf);
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen'), text);
+
+fakeTimersWhileRendering();
 
 describe('the goal card', () => {
   test.each([

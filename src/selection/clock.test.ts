@@ -4,11 +4,11 @@ import { createSystemClock } from './clock';
 import type { LocalDateTime } from './localDateTime';
 
 /** A clock over a wall clock and a high-resolution timer that the test sets by hand. */
-function manualClock(wall: number, precise: number | undefined) {
-  const sources = { wall, precise };
+function manualClock(wall: number, precise?: number) {
+  const sources: { wall: number; precise: number } = { wall, precise: precise ?? NaN };
   const clock = createSystemClock(
     () => sources.wall,
-    () => sources.precise,
+    () => (Number.isNaN(sources.precise) ? undefined : sources.precise),
   );
   return { clock, sources };
 }
@@ -71,7 +71,7 @@ describe('the system clock', () => {
         let last = epochMicros(clock.now());
         for (const { wall, timer, jump } of steps) {
           sources.wall += wall;
-          sources.precise! += timer + jump;
+          sources.precise += timer + jump;
           const now = epochMicros(clock.now());
           expect(now).toBeGreaterThanOrEqual(last);
           expect(now).toBeGreaterThanOrEqual(sources.wall * 1000);

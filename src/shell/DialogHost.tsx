@@ -1,27 +1,44 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, type RefObject, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { DialogController } from './dialogController';
+import { useBackAction } from './useBackAction';
 import { useDialogFocus } from './useDialogFocus';
-import { useEscapeKey } from './useEscapeKey';
 
-/** Draws the open confirmation as a modal Material dialog. */
+/**
+ * Draws the open confirmation as a modal Material dialog. `page` is the page behind it, which
+ * takes the keyboard focus when the answer removed the control that opened the dialog.
+ */
 export const DialogHost = memo(function DialogHost({
   controller,
+  page,
 }: {
   controller: DialogController;
+  page: RefObject<View | null>;
 }) {
   const open = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // The element of the dialog now on screen, from its own ref: a dialog still fading out is
+  // never taken for the one just opened.
+  const [shown, setShown] = useState<View | null>(null);
+  const confirmed = useRef(false);
   const dismiss = useCallback(() => open?.answer(undefined), [open]);
-  useEscapeKey(open !== null, dismiss);
-  useDialogFocus(open !== null);
+  // Read once as the dialog goes, so the next one starts from a clean slate.
+  const toPage = useCallback(() => {
+    const yes = confirmed.current;
+    confirmed.current = false;
+    return yes;
+  }, []);
+  useBackAction(open !== null, dismiss);
+  useDialogFocus(shown, page, toPage);
   return (
     <Portal>
-      <Dialog visible={open !== null} onDismiss={dismiss}>
+      {/* A modal of its own for every request: Paper's modal, opened again while it fades
+          out, finishes fading and then unmounts with the new request in it. */}
+      <Dialog key={controller.serial} visible={open !== null} onDismiss={dismiss}>
         {open !== null && (
           // Paper's dialog carries no dialog role on the web; this wrapper announces it.
-          <View role="dialog" aria-modal aria-label={open.request.title}>
+          <View ref={setShown} role="dialog" aria-modal aria-label={open.request.title}>
             <Dialog.Title>{open.request.title}</Dialog.Title>
             <Dialog.Content>
               <Text variant="bodyMedium">{open.request.content}</Text>
@@ -31,7 +48,10 @@ export const DialogHost = memo(function DialogHost({
                 mode="text"
                 style={styles.action}
                 contentStyle={styles.actionContent}
-                onPress={() => open.answer(false)}
+                onPress={() => {
+                  confirmed.current = false;
+                  open.answer(false);
+                }}
               >
                 {open.request.cancelLabel}
               </Button>
@@ -39,7 +59,10 @@ export const DialogHost = memo(function DialogHost({
                 mode="contained"
                 style={styles.action}
                 contentStyle={styles.actionContent}
-                onPress={() => open.answer(true)}
+                onPress={() => {
+                  confirmed.current = true;
+                  open.answer(true);
+                }}
               >
                 {open.request.confirmLabel}
               </Button>

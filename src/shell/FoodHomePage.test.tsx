@@ -1,6 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import { pressTab, renderApp, settle, storedList } from '../../test/render';
+import {
+  fakeTimersWhileRendering,
+  pressTab,
+  renderApp,
+  settle,
+  storedList,
+} from '../../test/render';
 import { LocalDateTime } from '../selection/localDateTime';
 import { MemoryStore } from '../selection/memoryStore';
 
@@ -14,6 +21,8 @@ function gatedStore() {
   store.ready = () => gate;
   return { store, answer: () => answer() };
 }
+
+fakeTimersWhileRendering();
 
 describe('the frame', () => {
   test('shows the title and a spinner until the store answers, then the first page', async () => {
@@ -78,5 +87,34 @@ describe('the frame', () => {
     fireEvent.press(screen.getByText('Abbrechen'));
     await settle();
     expect(screen.getByLabelText('Brokkoli löschen')).toBeTruthy();
+  });
+
+  test('the system back action closes the dialog without an answer', async () => {
+    // Android's back button reaches the dialog as a hardware back press that its modal listens for.
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const backHandlers: BackListener[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    try {
+      const { store } = await renderApp({ stored: storedList(['Brokkoli', NOW]) });
+      const before = store.writes.length;
+      pressTab('gewaehlt');
+      fireEvent.press(screen.getByLabelText('Alle löschen'));
+      expect(backHandlers).toHaveLength(1);
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = backHandlers[0]!({ type: 'hardwareBackPress', timeStamp: 0 });
+      });
+      await settle();
+      expect(handled).toBe(true);
+      expect(screen.queryByRole('button', { name: 'Abbrechen' })).toBeNull();
+      expect(screen.getByText('Brokkoli')).toBeTruthy();
+      expect(store.writes.length).toBe(before);
+      expect(backHandlers).toHaveLength(0);
+    } finally {
+      listen.mockRestore();
+    }
   });
 });

@@ -126,6 +126,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
     [state, messages, dialog],
   );
   const theme = useTheme();
+  const body = useRef<View>(null);
   useSpaceKey();
 
   const pages = [_buildSelectionPage(state), _buildSelectedFoodsPage(state)];
@@ -141,7 +142,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
       accessibilityElementsHidden={dialogOpen}
     >
       <HomeAppBar showClearAll={showClearAll} onClearAll={state._confirmClearAll} />
-      <View style={styles.body} role="main">
+      <View ref={body} style={styles.body} role="main">
         {state.isLoading ? (
           <View style={styles.centre}>
             <ActivityIndicator accessibilityLabel="Wird geladen" />
@@ -160,7 +161,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
         <MessageHost queue={messages} />
       </View>
       <HomeNavigation index={state.pageIndex} onSelect={state.selectPage} />
-      <DialogHost controller={dialog} />
+      <DialogHost controller={dialog} page={body} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ export interface OpenDialog {
 /** The modal confirmation dialog as a port; the host draws `open` and reports the answer. */
 export class DialogController implements ConfirmPort {
   private opened: OpenDialog | null = null;
+  private opens = 0;
   private readonly listeners = new Set<() => void>();
 
   confirm(request: ConfirmRequest): Promise<boolean | undefined> {
@@ -25,6 +26,7 @@ export class DialogController implements ConfirmPort {
         },
       };
       this.opened = dialog;
+      this.opens += 1;
       this.emit();
     });
   }
@@ -40,6 +42,11 @@ export class DialogController implements ConfirmPort {
   };
 
   readonly getSnapshot = (): OpenDialog | null => this.opened;
+
+  /** How many dialogs were opened so far: the same while one is open and while it closes. */
+  get serial(): number {
+    return this.opens;
+  }
 
   private emit(): void {
     for (const listener of [...this.listeners]) listener();

@@ -1,0 +1,100 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
+import { seedStore, storedText, waitForSelectionPage } from './helpers';
+
+const stamp = (d: Date) => {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00.000`;
+};
+
+/** Opens the selected-foods page with Brokkoli ticked, from a blank page before it in history. */
+async function openSelectedPage(page: Page, context: BrowserContext): Promise<void> {
+  await seedStore(context, JSON.stringify([{ name: 'Brokkoli', selectedAt: stamp(new Date()) }]));
+  await page.goto('about:blank');
+  await page.goto('/');
+  await waitForSelectionPage(page);
+  await page.getByRole('tab', { name: 'Gewählt' }).click();
+  await expect(page.getByRole('button', { name: 'Brokkoli löschen' })).toBeVisible();
+}
+
+// The closing dialog fades out for about 200 ms; anything that goes wrong at the end of that
+// fade has happened by then.
+const AFTER_FADE_MS = 600;
+
+test('the dialog opened again at once keeps the focus on its first answer', async ({
+  page,
+  context,
+}) => {
+  await openSelectedPage(page, context);
+  const clearAll = page.getByRole('button', { name: 'Alle löschen' });
+  const dialog = page.getByRole('dialog');
+  const cancel = dialog.getByRole('button', { name: 'Abbrechen' });
+
+  await clearAll.focus();
+  for (let round = 0; round < 3; round += 1) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Enter');
+    await expect(cancel).toBeFocused();
+    await page.waitForTimeout(AFTER_FADE_MS);
+    await expect(dialog).toBeVisible();
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Löschen', exact: true })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(clearAll).toBeFocused();
+  }
+});
+
+test('after clearing all, the focus is on the page, not lost to the document', async ({
+  page,
+  context,
+}) => {
+  await openSelectedPage(page, context);
+  await page.getByRole('button', { name: 'Alle löschen' }).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Noch keine Pflanzen ausgewählt.')).toBeVisible();
+  await expect(page.getByRole('main')).toBeFocused();
+  // From the page, Tab goes on to the next control as from anywhere else.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tab', { name: 'Auswahl' })).toBeFocused();
+});
+
+test('Back closes the open dialog and stays on the page; closed another way, Back leaves as before', async ({
+  page,
+  context,
+}) => {
+  await openSelectedPage(page, context);
+  const url = page.url();
+  const clearAll = page.getByRole('button', { name: 'Alle löschen' });
+  const dialog = page.getByRole('dialog');
+
+  await clearAll.click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  expect(page.url()).toBe(url);
+  await expect(page.getByRole('button', { name: 'Brokkoli löschen' })).toBeVisible();
+  expect(await storedText(page)).toContain('"Brokkoli"');
+
+  // Closed by its answer and then by Escape, and opened again at once in between: no entry of
+  // the dialog is left behind, so Back leaves the app as it would have without the dialog.
+  await clearAll.click();
+  await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+  await clearAll.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(AFTER_FADE_MS);
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  expect(page.url()).toBe(url);
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
