@@ -1,7 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from './scripts/chromium.mjs';
 
-const PORT = Number(process.env.E2E_PORT ?? 8765);
+/** A loopback port that nothing listens on now, as the system hands one out. */
+function freePort(): number {
+  const probe =
+    "const s = require('node:net').createServer();" +
+    "s.listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });";
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim());
+}
+
+// The port is chosen once, in the runner's own process; the workers it starts inherit it.
+process.env.E2E_PORT ??= String(freePort());
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,5 +1,6 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
+import { type WatchOtherWriters, watchOtherWriters } from './otherWriters';
 import type { PreferencesStore } from './preferencesStore';
 
 type AsyncStorageStatic = typeof AsyncStorageModule;
@@ -13,7 +14,7 @@ function loadAsyncStorage(): AsyncStorageStatic {
 /** A store whose every use fails with the error that kept the platform store from setting up. */
 function unavailableStore(error: unknown): PreferencesStore {
   const fail = () => Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  return { ready: fail, getString: () => null, setString: fail };
+  return { ready: fail, getString: () => null, setString: fail, watch: () => () => undefined };
 }
 
 /**
@@ -24,6 +25,7 @@ export function createAsyncStorageStore(
   keys: readonly string[],
   load: () => AsyncStorageStatic = loadAsyncStorage,
   warn: (message: string, error: unknown) => void = console.warn,
+  watchOthers: WatchOtherWriters = watchOtherWriters,
 ): PreferencesStore {
   let storage: AsyncStorageStatic;
   try {
@@ -47,6 +49,13 @@ export function createAsyncStorageStore(
     async setString(key, value) {
       await storage.setItem(key, value);
       copy.set(key, value);
+    },
+    watch(key, onChange) {
+      return watchOthers(key, (value) => {
+        if (value === null) copy.delete(key);
+        else copy.set(key, value);
+        onChange();
+      });
     },
   };
 }

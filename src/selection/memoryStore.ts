@@ -9,6 +9,7 @@ export class MemoryStore implements PreferencesStore {
   private failNextWrite: Error | null = null;
   private holdWrites: Promise<void> | null = null;
   private readyPromise: Promise<void> | null = null;
+  private readonly watchers = new Set<{ key: string; onChange: () => void }>();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -57,5 +58,18 @@ export class MemoryStore implements PreferencesStore {
     if (this.holdWrites !== null) await this.holdWrites;
     if (error !== null) throw error;
     this.values.set(key, value);
+  }
+
+  watch(key: string, onChange: () => void): () => void {
+    const watcher = { key, onChange };
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** Changes a value as another writer (a second tab) would, and tells the watchers of its key. */
+  writeFromElsewhere(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const watcher of [...this.watchers]) if (watcher.key === key) watcher.onChange();
   }
 }

@@ -6,4 +6,9 @@ export interface PreferencesStore {
   getString(key: string): string | null;
   /** Writes a text under a key and resolves when the platform has written it. */
   setString(key: string, value: string): Promise<void>;
+  /**
+   * Calls `onChange` after another writer (a second tab of the web app) changed the value under
+   * `key`; `getString` already returns the new value then. Returns the removal of the listener.
+   */
+  watch(key: string, onChange: () => void): () => void;
 }

@@ -70,6 +70,7 @@ export class _FoodHomePageState {
   // Every change of the selection runs here, one after another, so none reads a stale list.
   private queue: Promise<void> = Promise.resolve();
   private released = false;
+  private stopWatching: () => void = () => undefined;
 
   constructor(private readonly services: HomeServices) {}
 
@@ -105,6 +106,10 @@ export class _FoodHomePageState {
     this.aliasMap = _buildAliasMap(this.allFoods, this.canonicalOverrides);
     this.allCategories = _buildCategoryList(this.allFoods);
     const loading = this.enqueue(() => this._loadFoods());
+    // Another tab of the web app changed the stored selection: read it again in its turn.
+    this.stopWatching = this.services.store.watch(SELECTION_STORE_KEY, () => {
+      void this.enqueue(() => this.reloadFoods());
+    });
     this.searchController.addListener(this.onSearchChanged);
     return loading;
   }
@@ -112,6 +117,7 @@ export class _FoodHomePageState {
   /** Releases the search field's controller; the state is not used again. */
   release(): void {
     this.released = true;
+    this.stopWatching();
     this.searchController.release();
     this.listeners.clear();
   }
@@ -203,7 +209,7 @@ export class _FoodHomePageState {
 
   /** Reads, cleans and writes back the stored selection, then ends loading. */
   async _loadFoods(): Promise<void> {
-    const { store, clock } = this.services;
+    const { store } = this.services;
     let text: string | null;
     try {
       await store.ready();
@@ -213,27 +219,42 @@ export class _FoodHomePageState {
       this.finishLoading([]);
       return;
     }
-    if (text === null || text === '') {
-      this.finishLoading([]);
-      return;
-    }
-    const decoded = decodeSelection(text);
-    const catalogueNames = new Set(this.allFoods.map((food) => food.name));
-    const cleaned = cleanLoadedSelection(
-      decoded.records,
-      this._normalizeFoodName,
-      catalogueNames,
-      clock.now(),
-    );
-    // A value that did not read cleanly stays in the store until the user's next change.
-    if (!decoded.unreadable) {
+    const { list, unreadable } = this.cleanStored(text);
+    // Nothing stored is nothing to write back; a value that did not read cleanly stays in the
+    // store until the user's next change.
+    if (text !== null && text !== '' && !unreadable) {
       try {
-        await this._saveFoods(cleaned);
+        await this._saveFoods(list);
       } catch {
         // The cleaned list is still the right one to show.
       }
     }
-    this.finishLoading(cleaned);
+    this.finishLoading(list);
+  }
+
+  /** The stored text read and cleaned as at start: known names, active records, no duplicates. */
+  private cleanStored(text: string | null): { list: SelectedFood[]; unreadable: boolean } {
+    if (text === null || text === '') return { list: [], unreadable: false };
+    const decoded = decodeSelection(text);
+    const catalogueNames = new Set(this.allFoods.map((food) => food.name));
+    const list = cleanLoadedSelection(
+      decoded.records,
+      this._normalizeFoodName,
+      catalogueNames,
+      this.services.clock.now(),
+    );
+    return { list, unreadable: decoded.unreadable };
+  }
+
+  /**
+   * Shows the selection that another writer stored, cleaned as at start. Nothing is written
+   * back: each tab writes only its own changes, so two tabs never answer each other's writes.
+   */
+  private async reloadFoods(): Promise<void> {
+    const list = this.cleanStored(this.services.store.getString(SELECTION_STORE_KEY)).list;
+    this.redraw(() => {
+      this.selectedFoods = list;
+    });
   }
 
   private finishLoading(list: readonly SelectedFood[]): void {

@@ -161,3 +161,48 @@ describe('_loadFoods', () => {
     expect(store.writes).toEqual([]);
   });
 });
+
+describe('a change of the stored selection by another writer (a second tab)', () => {
+  test.each([
+    [
+      'shows it cleaned as at start',
+      json(rec('Karfiol', t(1)), rec('Nelke', t(200)), rec('karfiol', t(3))),
+      [['Blumenkohl', t(3)]],
+    ],
+    ['shows an empty selection when it was removed', null, []],
+    ['shows an empty selection when it cannot be read', '{"name":', []],
+  ])('%s, and writes nothing back', async (_label, value, expected) => {
+    const { state, store } = await load(json(rec('Zimt', t(1))));
+    const writes = store.writes.length;
+    let redraws = 0;
+    state.subscribe(() => (redraws += 1));
+    store.writeFromElsewhere(SELECTION_STORE_KEY, value);
+    await state._toggleFood('Anis').then(() => state._removeFood('Anis'));
+    const shown = state.selectedFoods.map((r) => [r.name, formatDateTime(r.selectedAt)]);
+    expect(shown).toEqual(expected);
+    expect(redraws).toBeGreaterThan(0);
+    // Only the two operations of this tab wrote.
+    expect(store.writes.length).toBe(writes + 2);
+  });
+
+  test('runs in the queue: an operation after it works on the list the other writer stored', async () => {
+    const { state, store, storedText } = await load(json(rec('Zimt', t(1))));
+    store.writeFromElsewhere(SELECTION_STORE_KEY, json(rec('Zimt', t(1)), rec('Nelke', t(2))));
+    // Ticked before the reload has had its turn; still it builds on the reloaded list.
+    await state._toggleFood('Anis');
+    expect(state.selectedFoods.map((r) => r.name)).toEqual(['Zimt', 'Nelke', 'Anissamen']);
+    expect(JSON.parse(storedText()!).map((r: { name: string }) => r.name)).toEqual([
+      'Zimt',
+      'Nelke',
+      'Anissamen',
+    ]);
+  });
+
+  test('is no longer followed once the screen is gone', async () => {
+    const { state, store } = await load(json(rec('Zimt', t(1))));
+    state.release();
+    store.writeFromElsewhere(SELECTION_STORE_KEY, json(rec('Nelke', t(2))));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.selectedFoods.map((r) => r.name)).toEqual(['Zimt']);
+  });
+});
