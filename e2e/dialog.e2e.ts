@@ -98,3 +98,23 @@ test('Back closes the open dialog and stays on the page; closed another way, Bac
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('the tooltip of "Alle löschen" stays below the dialog that the action opens', async ({
+  page,
+  context,
+}) => {
+  await openSelectedPage(page, context);
+  const clearAll = page.getByRole('button', { name: 'Alle löschen' });
+  await clearAll.hover();
+  const tooltip = page.getByText('Alle löschen', { exact: true });
+  await expect(tooltip).toBeVisible();
+  const box = (await tooltip.boundingBox())!;
+  await clearAll.click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  // Whatever is drawn topmost at the tooltip's centre: the dialog's scrim, not the tooltip.
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? '',
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).not.toContain('Alle löschen');
+});

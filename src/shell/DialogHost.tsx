@@ -32,10 +32,12 @@ export const DialogHost = memo(function DialogHost({
   useBackAction(open !== null, dismiss);
   useDialogFocus(shown, page, toPage);
   return (
-    <Portal>
-      {/* A modal of its own for every request: Paper's modal, opened again while it fades
-          out, finishes fading and then unmounts with the new request in it. */}
-      <Dialog key={controller.serial} visible={open !== null} onDismiss={dismiss}>
+    // A portal and modal of its own for every request: Paper's modal, opened again while it
+    // fades out, finishes fading and then unmounts with the new request in it; and a portal
+    // added when the dialog opens lies above whatever another portal shows (the tooltip of the
+    // control that opened it).
+    <Portal key={controller.serial}>
+      <Dialog visible={open !== null} onDismiss={dismiss}>
         {open !== null && (
           // Paper's dialog carries no dialog role on the web; this wrapper announces it.
           <View ref={setShown} role="dialog" aria-modal aria-label={open.request.title}>
