@@ -184,6 +184,9 @@ test('loads the one icon font once and draws the icons from the first frame', as
 test('a new build replaces the old one on the next visit and keeps the selection', async ({
   page,
 }) => {
+  // Two service workers install and the page loads three times: on a busy machine that takes
+  // longer than one page's test.
+  test.slow();
   // A server of its own on a copy of the build, so that this test can deploy a new one.
   const root = mkdtempSync(join(tmpdir(), 'brellow-deploy-'));
   cpSync('dist', root, { recursive: true });
