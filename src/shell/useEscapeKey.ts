@@ -1,2 +1,4 @@
+import type { UseEscapeKey } from './keyboardHooks';
+
 /** On native platforms the back action reaches the dialog through its modal; nothing to add. */
-export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
+export const useEscapeKey = function useEscapeKey(_active, _onEscape) {} satisfies UseEscapeKey;

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
+import type { UseEscapeKey } from './keyboardHooks';
+
 /** In the browser the Escape key is the back action: it calls `onEscape` while `active`. */
-export function useEscapeKey(active: boolean, onEscape: () => void): void {
+export const useEscapeKey = function useEscapeKey(active, onEscape) {
   useEffect(() => {
     if (!active) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -10,4 +12,4 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [active, onEscape]);
-}
+} satisfies UseEscapeKey;

@@ -1,0 +1,14 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+// Each keyboard hook has a web file (`useX.web.ts`) and a native twin (`useX.ts`); callers are
+// type-checked against the native one, so both are checked against these with `satisfies`.
+
+/** Calls `onEscape` when the user takes the back action while `active`. */
+export type UseEscapeKey = (active: boolean, onEscape: () => void) => void;
+
+/** Keeps the control inside `box` its only tab stop while the box is `mounted`. */
+export type UseSingleTabStop = (box: RefObject<View | null>, mounted: boolean) => void;
+
+/** Lets the space bar press a focused control that the app draws as a plain view. */
+export type UseSpaceKey = () => void;
