@@ -222,12 +222,14 @@ describe('scripts/serve.mjs', () => {
     });
   }
 
-  for (const [label, args] of [
+  /** @type {[string, string[]][]} */
+  const badArgs = [
     ['a port that is no number', ['--port=80a']],
     ['a port out of range', ['--port', '70000']],
     ['--port without a number', ['--port']],
     ['an unknown option', ['--prot=8080']],
-  ]) {
+  ];
+  for (const [label, args] of badArgs) {
     test(`exits 1 on ${label}`, async () => {
       const { dir, root } = makeSite();
       const run = await runServe([root, ...args]);
