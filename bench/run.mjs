@@ -1,6 +1,8 @@
 #!/usr/bin/env node
+// @ts-check
 // The benchmark: the app beside a bare baseline app on the same stack, in Debian's Chromium.
-// Prints a table and writes bench/results/latest.json. Exits non-zero only when it cannot measure.
+// Prints a table and writes bench/results/latest.json. Refuses, before it builds anything, a group
+// or a run count it does not know; otherwise exits non-zero only when it cannot measure.
 import { chromium } from '@playwright/test';
 import { execFile, execFileSync } from 'node:child_process';
 import {
@@ -8,6 +10,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
@@ -23,14 +26,68 @@ import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { EXPORT_ENV } from '../scripts/export-env.mjs';
 import { compress, serve } from '../scripts/static-server.mjs';
 
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('../scripts/static-server.mjs').Encoding} Encoding */
+/** @typedef {{ median: number, p5: number, p95: number, runs: number }} Stats */
+/** @typedef {number | Stats | null} Figure */
+/** @typedef {{ unit: string, app: Figure, baseline: Figure }} Row */
+/** @typedef {(name: string, unit: string, app: Figure, baseline?: Figure) => void} Put */
+/** @typedef {Window & { __readyAt?: number }} ReadyWindow */
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-// BENCH_ONLY=search,tick (any of startup, search, tick, size, network, lighthouse, node) measures
-// just those groups.
-// One Lighthouse run swings by a tenth of the performance score here; the median of five is
-// about twice as stable, as Lighthouse's own notes on variability say.
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
-const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+
+/** The groups that BENCH_ONLY can name. */
+const GROUPS = ['startup', 'search', 'tick', 'size', 'network', 'lighthouse', 'node'];
+
+/**
+ * The groups to measure: every group without BENCH_ONLY, else the ones it names.
+ * @param {string | undefined} text BENCH_ONLY, e.g. "search,tick"
+ * @returns {Set<string> | null} null for every group
+ */
+function groupsToMeasure(text) {
+  if (text === undefined || text.trim() === '') return null;
+  const names = text.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !GROUPS.includes(name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `BENCH_ONLY names no group ${unknown.map((n) => JSON.stringify(n)).join(', ')}; ` +
+        `the groups are ${GROUPS.join(', ')}`,
+    );
+  }
+  return new Set(names);
+}
+
+/**
+ * A count of runs from the environment: a whole number of at least 1.
+ * @param {string} name the variable, for the message
+ * @param {string | undefined} text its value
+ * @param {number} fallback
+ */
+function runCount(name, text, fallback) {
+  if (text === undefined || text === '') return fallback;
+  if (!/^[1-9]\d*$/.test(text)) throw new Error(`${name} must be a whole number above 0: ${text}`);
+  return Number(text);
+}
+
+/** @type {Set<string> | null} */
+let ONLY = null;
+let RUNS = 15;
+let LIGHTHOUSE_RUNS = 5;
+try {
+  ONLY = groupsToMeasure(process.env.BENCH_ONLY);
+  RUNS = runCount('BENCH_RUNS', process.env.BENCH_RUNS, 15);
+  // One Lighthouse run swings by a tenth of the performance score here; the median of five is
+  // about twice as stable, as Lighthouse's own notes on variability say.
+  LIGHTHOUSE_RUNS = runCount('BENCH_LIGHTHOUSE_RUNS', process.env.BENCH_LIGHTHOUSE_RUNS, 5);
+} catch (error) {
+  console.error(
+    `The benchmark measures nothing: ${error instanceof Error ? error.message : error}`,
+  );
+  process.exit(1);
+}
+/** @param {string} group */
 const wanted = (group) => ONLY === null || ONLY.has(group);
 const require = createRequire(import.meta.url);
 const execFileAsync = promisify(execFile);
@@ -40,6 +97,7 @@ function buildApp() {
   return join(root, 'dist');
 }
 
+/** @param {string} dir */
 function exportWeb(dir) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: dir,
@@ -49,24 +107,32 @@ function exportWeb(dir) {
   return join(dir, 'dist');
 }
 
+/**
+ * @param {readonly number[]} values
+ * @returns {Stats}
+ */
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) =>
-    sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
+  const at = (/** @type {number} */ q) =>
+    /** @type {number} */ (
+      sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))]
+    );
   return { median: at(0.5), p5: at(0.05), p95: at(0.95), runs: sorted.length };
 }
 
+/** @param {string} dir */
 function files(dir) {
-  return readdirSync(dir, { recursive: true })
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .map((f) => join(dir, f))
     .filter((f) => statSync(f).isFile());
 }
 
+/** @param {string} dist */
 function sizes(dist) {
   const all = files(dist);
   const js = all.filter((f) => f.endsWith('.js'));
   // Raw, or compressed exactly as the bundled server compresses it.
-  const sum = (list, encoding = null) =>
+  const sum = (/** @type {string[]} */ list, /** @type {Encoding | null} */ encoding = null) =>
     list.reduce(
       (n, f) => n + (encoding ? compress(readFileSync(f), encoding).length : statSync(f).size),
       0,
@@ -86,7 +152,7 @@ function sizes(dist) {
 // first evaluate Playwright's injected script in the page (a task of 15–20 ms here) and then poll
 // in every frame, which can fall inside the very start that is being timed.
 const READY_MESSAGE = 'brellow-bench: ready';
-const READY_SCRIPT = (selector) => `
+const READY_SCRIPT = (/** @type {string} */ selector) => `
   (() => {
     const check = () => {
       if (${selector}) {
@@ -99,7 +165,12 @@ const READY_SCRIPT = (selector) => `
     requestAnimationFrame(check);
   })();`;
 
-// Settles once the page has reported its first usable frame; call before navigating.
+/**
+ * Settles once the page has reported its first usable frame; call before navigating.
+ * @param {Page} page
+ * @param {number} timeout
+ * @returns {Promise<void>}
+ */
 function readyReported(page, timeout) {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
@@ -118,7 +189,11 @@ const BASE_READY = `document.querySelector('[data-testid="baseline-text"]')`;
 
 const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
 
-// A new phone-sized context with the page opened at the app and its first usable frame shown.
+/**
+ * A new phone-sized context with the page opened at the app and its first usable frame shown.
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function openApp(browser, url) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(READY_SCRIPT(APP_READY));
@@ -129,6 +204,13 @@ async function openApp(browser, url) {
   return { context, page };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} readyExpr
+ * @param {number} throttle
+ * @returns {Promise<number>}
+ */
 async function startup(browser, url, readyExpr, throttle) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(READY_SCRIPT(readyExpr));
@@ -138,19 +220,26 @@ async function startup(browser, url, readyExpr, throttle) {
   const ready = readyReported(page, 60_000);
   await page.goto(url);
   await ready;
-  const readyAt = await page.evaluate(() => window.__readyAt);
+  const readyAt = await page.evaluate(
+    () => /** @type {number} */ (/** @type {ReadyWindow} */ (window).__readyAt),
+  );
   await context.close();
   return readyAt;
 }
 
-// Times from an input event to the paint of the first frame after React committed the list.
+/**
+ * Times from an input event to the paint of the first frame after React committed the list.
+ * @param {Page} page
+ * @param {readonly string[]} queries
+ */
 async function searchTimes(page, queries) {
   const input = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
+  /** @type {number[]} */
   const times = [];
   for (const query of queries) {
     const measure = page.evaluate(
       () =>
-        new Promise((resolve) => {
+        new Promise((/** @type {(ms: number) => void} */ resolve) => {
           document.addEventListener(
             'input',
             (event) => {
@@ -167,18 +256,22 @@ async function searchTimes(page, queries) {
       await input.press('Control+a');
       await input.press('Backspace');
     } else {
-      await input.press(query.at(-1));
+      await input.press(query.slice(-1));
     }
     times.push(await measure);
   }
   return times;
 }
 
+/**
+ * @param {Page} page
+ * @param {number} index
+ */
 async function tickTime(page, index) {
   const box = page.getByRole('checkbox').nth(index);
   const measure = box.evaluate(
     (el) =>
-      new Promise((resolve) => {
+      new Promise((/** @type {(ms: number) => void} */ resolve) => {
         let start = 0;
         el.addEventListener('click', (e) => (start = e.timeStamp), { capture: true, once: true });
         const observer = new MutationObserver(() => {
@@ -194,6 +287,7 @@ async function tickTime(page, index) {
   return measure;
 }
 
+/** @param {Page} page */
 async function heap(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -202,9 +296,22 @@ async function heap(page) {
 }
 
 function nodeFigures() {
-  // Compile the framework-free catalogue and name modules with TypeScript, then time them.
-  const ts = require('typescript');
   const out = mkdtempSync(join(tmpdir(), 'brellow-bench-'));
+  try {
+    return timeCompiledModules(out);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Compiles the framework-free catalogue and name modules with TypeScript into `out`, then times
+ * them.
+ * @param {string} out an empty folder
+ */
+function timeCompiledModules(out) {
+  /** @type {typeof import('typescript')} */
+  const ts = require('typescript');
   for (const dir of ['src/names', 'src/catalogue']) {
     for (const file of files(join(root, dir)).filter(
       (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
@@ -223,7 +330,8 @@ function nodeFigures() {
   );
   const { _buildAliasMap } = require(join(out, 'names/aliases.js'));
   const { _filteredFoods } = require(join(out, 'names/filter.js'));
-  const time = (fn, n) => {
+  const time = (/** @type {() => void} */ fn, /** @type {number} */ n) => {
+    /** @type {number[]} */
     const values = [];
     for (let i = 0; i < n; i += 1) {
       const t = process.hrtime.bigint();
@@ -232,6 +340,7 @@ function nodeFigures() {
     }
     return stats(values);
   };
+  /** @type {unknown[]} */
   let foods = [];
   const tables = time(() => {
     const overrides = _buildCanonicalOverrides();
@@ -254,6 +363,10 @@ const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
+/**
+ * @param {BrowserContext} context
+ * @param {Page} page
+ */
 async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -261,7 +374,12 @@ async function throttle(context, page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-// First painted frame (first contentful paint) and first usable frame of one throttled load.
+/**
+ * First painted frame (first contentful paint) and first usable frame of one throttled load.
+ * @param {BrowserContext} context
+ * @param {Page} page
+ * @param {string} url
+ */
 async function throttledLoad(context, page, url) {
   await throttle(context, page);
   const ready = readyReported(page, 120_000);
@@ -270,20 +388,32 @@ async function throttledLoad(context, page, url) {
   // The baseline's first paint is its first usable frame, whose paint entry may come just after.
   return page.evaluate(
     () =>
-      new Promise((resolve) => {
+      new Promise((/** @type {(load: { painted: number, usable: number }) => void} */ resolve) => {
         new PerformanceObserver((list, observer) => {
           const entry = list.getEntriesByName('first-contentful-paint')[0];
           if (entry === undefined) return;
           observer.disconnect();
-          resolve({ painted: entry.startTime, usable: window.__readyAt });
+          const usable = /** @type {number} */ (/** @type {ReadyWindow} */ (window).__readyAt);
+          resolve({ painted: entry.startTime, usable });
         }).observe({ type: 'paint', buffered: true });
       }),
   );
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {string} baseUrl
+ * @param {number} runs
+ * @param {Put} put
+ */
 async function slowNetworkFigures(browser, appUrl, baseUrl, runs, put) {
+  /** @typedef {{ painted: number[], usable: number[] }} Loads */
+  /** @type {Loads} */
   const cold = { painted: [], usable: [] };
+  /** @type {Loads} */
   const repeat = { painted: [], usable: [] };
+  /** @type {Loads} */
   const base = { painted: [], usable: [] };
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext(PHONE);
@@ -314,31 +444,47 @@ async function slowNetworkFigures(browser, appUrl, baseUrl, runs, put) {
   put('slow network, repeat visit: first usable frame', 'ms', stats(repeat.usable));
 }
 
-// Lighthouse's mobile audit of one URL, in Debian's Chromium: the report as JSON. It runs as a
-// child process without blocking, since this process serves the pages it audits.
+/**
+ * Lighthouse's mobile audit of one URL, in Debian's Chromium: the report as JSON. It runs as a
+ * child process without blocking, since this process serves the pages it audits.
+ * @param {string} url
+ * @returns {Promise<import('lighthouse').Result>}
+ */
 async function lighthouseReport(url) {
-  const out = join(mkdtempSync(join(tmpdir(), 'brellow-lh-')), 'report.json');
-  await execFileAsync(
-    'npx',
-    [
-      'lighthouse',
-      url,
-      '--only-categories=performance,accessibility,best-practices',
-      '--output=json',
-      `--output-path=${out}`,
-      '--quiet',
-      `--chrome-flags=${['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...QUIET_CHROMIUM_ARGS].join(' ')}`,
-    ],
-    { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() } },
-  );
-  return JSON.parse(readFileSync(out, 'utf8'));
+  const dir = mkdtempSync(join(tmpdir(), 'brellow-lh-'));
+  const out = join(dir, 'report.json');
+  try {
+    await execFileAsync(
+      'npx',
+      [
+        'lighthouse',
+        url,
+        '--only-categories=performance,accessibility,best-practices',
+        '--output=json',
+        `--output-path=${out}`,
+        '--quiet',
+        `--chrome-flags=${['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...QUIET_CHROMIUM_ARGS].join(' ')}`,
+      ],
+      { cwd: root, env: { ...process.env, CHROME_PATH: chromiumPath() } },
+    );
+    return JSON.parse(readFileSync(out, 'utf8'));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 // App and baseline audited in turn, so both see the same drift of the machine. The scores are
 // those of the median run as Lighthouse picks it (by first contentful paint and time to
 // interactive); the performance score of every run shows the spread.
+/**
+ * @param {string} appUrl
+ * @param {string} baseUrl
+ * @param {Put} put
+ */
 async function lighthouseFigures(appUrl, baseUrl, put) {
+  /** @type {import('lighthouse').Result[]} */
   const app = [];
+  /** @type {import('lighthouse').Result[]} */
   const base = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
     app.push(await lighthouseReport(appUrl));
@@ -346,24 +492,27 @@ async function lighthouseFigures(appUrl, baseUrl, put) {
   }
   const appMedian = computeMedianRun(app);
   const baseMedian = computeMedianRun(base);
-  for (const id of Object.keys(appMedian.categories))
+  for (const [id, category] of Object.entries(appMedian.categories))
     put(
       `Lighthouse mobile: ${id}`,
       'score',
-      appMedian.categories[id].score,
-      baseMedian.categories[id].score,
+      category.score,
+      baseMedian.categories[id]?.score ?? null,
     );
-  const performance = (runs) => stats(runs.map((r) => r.categories.performance.score));
+  const performance = (/** @type {import('lighthouse').Result[]} */ runs) =>
+    stats(runs.map((r) => /** @type {number} */ (r.categories.performance?.score)));
   put('Lighthouse mobile: performance, every run', 'score', performance(app), performance(base));
-  for (const [audit, label] of [
+  /** @type {[string, string][]} */
+  const audits = [
     ['largest-contentful-paint', 'largest contentful paint'],
     ['total-blocking-time', 'total blocking time'],
-  ])
+  ];
+  for (const [audit, label] of audits)
     put(
       `Lighthouse mobile, median run: ${label}`,
       'ms',
-      appMedian.audits[audit].numericValue,
-      baseMedian.audits[audit].numericValue,
+      appMedian.audits[audit]?.numericValue ?? null,
+      baseMedian.audits[audit]?.numericValue ?? null,
     );
 }
 
@@ -372,13 +521,17 @@ async function main() {
   const baseDist = exportWeb(join(root, 'bench/baseline'));
   const appServer = await serve({ root: appDist });
   const baseServer = await serve({ root: baseDist });
-  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
-  const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
+  const urlOf = (/** @type {import('node:http').Server} */ server) =>
+    `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`;
+  const appUrl = urlOf(appServer);
+  const baseUrl = urlOf(baseServer);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: QUIET_CHROMIUM_ARGS,
   });
+  /** @type {{ date: string, runs: number, figures: Record<string, Row> }} */
   const results = { date: new Date().toISOString(), runs: RUNS, figures: {} };
+  /** @type {Put} */
   const put = (name, unit, app, baseline) => {
     results.figures[name] = { unit, app, baseline: baseline ?? null };
   };
@@ -436,9 +589,16 @@ async function main() {
   printTable(results);
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {string} baseUrl
+ * @param {Put} put
+ */
 async function tickAndHeap(browser, appUrl, baseUrl, put) {
   const { context, page } = await openApp(browser, appUrl);
   const heapStart = await heap(page);
+  /** @type {number[]} */
   const ticks = [];
   // Each timed tick is a first tick of its row; the rest of the 50 re-select those rows.
   for (let i = 0; i < RUNS; i += 1) ticks.push(await tickTime(page, i));
@@ -462,30 +622,42 @@ async function tickAndHeap(browser, appUrl, baseUrl, put) {
   put('JS heap after 50 ticks', 'bytes', heapAfter);
 }
 
+/**
+ * @param {Figure} value
+ * @param {string} unit
+ */
 function show(value, unit) {
   if (value === null || value === undefined) return '–';
   if (typeof value === 'number')
     return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KiB` : value.toFixed(2);
-  const f = (x) => (unit === 'bytes' ? `${(x / 1024).toFixed(1)} KiB` : x.toFixed(2));
+  const f = (/** @type {number} */ x) =>
+    unit === 'bytes' ? `${(x / 1024).toFixed(1)} KiB` : x.toFixed(2);
   return `${f(value.median)} (p5 ${f(value.p5)}, p95 ${f(value.p95)})`;
 }
 
+/** @param {Figure} figure */
+const medianOf = (figure) =>
+  figure === null ? null : typeof figure === 'number' ? figure : figure.median;
+
+/** @param {{ figures: Record<string, Row> }} results */
 function printTable(results) {
-  const rows = [['figure', 'unit', 'app median (p5, p95)', 'baseline', 'ratio']];
+  const header = ['figure', 'unit', 'app median (p5, p95)', 'baseline', 'ratio'];
+  const rows = [header];
   for (const [name, { unit, app, baseline }] of Object.entries(results.figures)) {
-    const a = typeof app === 'number' ? app : app.median;
-    const b = baseline === null ? null : typeof baseline === 'number' ? baseline : baseline.median;
+    const a = medianOf(app);
+    const b = medianOf(baseline);
     rows.push([
       name,
       unit === 'bytes' ? 'size' : unit,
       show(app, unit),
       show(baseline, unit),
-      b ? (a / b).toFixed(2) : '–',
+      a !== null && b ? (a / b).toFixed(2) : '–',
     ]);
   }
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  const line = (r) => '| ' + r.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
-  console.log(line(rows[0]));
+  const widths = header.map((_, i) => Math.max(...rows.map((r) => r[i]?.length ?? 0)));
+  const line = (/** @type {string[]} */ r) =>
+    '| ' + r.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ') + ' |';
+  console.log(line(header));
   console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
   for (const r of rows.slice(1)) console.log(line(r));
 }

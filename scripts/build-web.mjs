@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // The production web build: Expo's export, then what makes it quick on a phone's network and
 // usable offline: the icon font preloaded and blocking (no glyph flashes as a letter), and a
 // Workbox service worker that precaches every file of this build under a cache of its own.
@@ -23,14 +24,14 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', relative(roo
 });
 rmSync(join(dist, 'metadata.json'), { force: true });
 
-const files = readdirSync(dist, { recursive: true }).filter((f) =>
+const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) =>
   statSync(join(dist, f)).isFile(),
 );
 const fonts = files.filter((f) => f.endsWith('.ttf'));
 const iconFont = fonts.find((f) => /BrellowIcons\.[0-9a-f]+\.ttf$/.test(f));
 if (iconFont === undefined || fonts.length !== 1) {
   throw new Error(
-    `expected exactly the MaterialIcons font in the export, found: ${fonts.join(', ')}`,
+    `expected exactly the app's icon font (BrellowIcons) in the export, found: ${fonts.join(', ')}`,
   );
 }
 const fontUrl = '/' + iconFont.split('\\').join('/');

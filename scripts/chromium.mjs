@@ -1,3 +1,4 @@
+// @ts-check
 // Debian's Chromium, for the end-to-end tests, the benchmark and Lighthouse: Playwright never
 // downloads a browser here (scripts/ensure-chromium installs the package when it is missing).
 import { execSync } from 'node:child_process';

@@ -1,11 +1,16 @@
 #!/usr/bin/env node
+// @ts-check
 // Draws the app icons (a light leaf on the theme's green) into public/icons/ as PNG files.
 // Run by hand when the design changes; the PNGs are committed.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
+/** @typedef {readonly [number, number, number]} Rgb */
+
+/** @type {Rgb} */
 const GREEN = [0x3b, 0x69, 0x39];
+/** @type {Rgb} */
 const LEAF = [0xbc, 0xf0, 0xb4];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -14,12 +19,17 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+/** @param {Uint8Array} bytes */
 function crc32(bytes) {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (const b of bytes) c = /** @type {number} */ (CRC_TABLE[(c ^ b) & 0xff]) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -29,6 +39,10 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
+/**
+ * @param {number} size
+ * @param {(x: number, y: number) => Rgb} pixel
+ */
 function png(size, pixel) {
   const raw = Buffer.alloc(size * (size * 4 + 1));
   for (let y = 0; y < size; y += 1) {
@@ -52,6 +66,10 @@ function png(size, pixel) {
 
 // The leaf, in units of the icon's side (0..1): the overlap of two circles along the diagonal,
 // with a midrib and a short stem in the background green. It keeps inside the maskable safe zone.
+/**
+ * @param {number} u
+ * @param {number} v
+ */
 function inLeaf(u, v) {
   const a = (u - v) / Math.SQRT2; // across the leaf
   const b = (u + v - 1) / Math.SQRT2; // along the leaf, from its middle
@@ -60,6 +78,11 @@ function inLeaf(u, v) {
   return Math.hypot(a - offset, b) < r && Math.hypot(a + offset, b) < r;
 }
 
+/**
+ * @param {number} u
+ * @param {number} v
+ * @returns {Rgb}
+ */
 function shade(u, v) {
   const a = (u - v) / Math.SQRT2;
   const b = (u + v - 1) / Math.SQRT2;
@@ -68,18 +91,22 @@ function shade(u, v) {
   return GREEN;
 }
 
+/** @param {number} size */
 function drawIcon(size) {
   const samples = 4;
+  const mean = (/** @type {number} */ sum) => Math.round(sum / (samples * samples));
   return png(size, (x, y) => {
-    const sum = [0, 0, 0];
+    let [r, g, b] = [0, 0, 0];
     for (let i = 0; i < samples; i += 1) {
       for (let j = 0; j < samples; j += 1) {
         // v grows upwards so that the leaf points to the top right.
         const c = shade((x + (i + 0.5) / samples) / size, 1 - (y + (j + 0.5) / samples) / size);
-        for (let k = 0; k < 3; k += 1) sum[k] += c[k];
+        r += c[0];
+        g += c[1];
+        b += c[2];
       }
     }
-    return sum.map((s) => Math.round(s / (samples * samples)));
+    return [mean(r), mean(g), mean(b)];
   });
 }
 

@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * The environment of every production web export (the app's and the benchmark baseline's):
  * Metro's tree shaking drops the parts of libraries that nothing imports, which for Paper's

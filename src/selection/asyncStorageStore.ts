@@ -38,6 +38,8 @@ export function createAsyncStorageStore(
   let readyPromise: Promise<void> | null = null;
   return {
     ready() {
+      // A failed read is kept, not retried: every later call fails too, and since each write
+      // waits for ready, nothing can replace a stored value that was never read.
       readyPromise ??= storage.multiGet(keys).then((pairs) => {
         for (const [key, value] of pairs) if (value !== null) copy.set(key, value);
       });

@@ -6,8 +6,8 @@ export const SELECTION_STORE_KEY = 'selected_foods_v6';
 /** The 7-day window of a selection, in microseconds of elapsed time. */
 export const WINDOW_MICROS = 604_800 * MICROS_PER_SECOND;
 
-/** The stored form of one selection, members in the order they are written. */
-export interface SelectedFoodMap {
+/** The stored form of one selection, a plain JSON object with its members in written order. */
+export interface SelectedFoodJson {
   readonly name: string;
   readonly selectedAt: string;
 }
@@ -22,7 +22,7 @@ export class SelectedFood {
   }
 
   /** The stored form: "name", then "selectedAt" as ISO text. */
-  toMap(): SelectedFoodMap {
+  toMap(): SelectedFoodJson {
     return { name: this.name, selectedAt: formatDateTime(this.selectedAt) };
   }
 

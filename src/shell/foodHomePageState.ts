@@ -175,11 +175,7 @@ export class _FoodHomePageState {
 
   /** The catalogue entry for a name, or undefined. */
   _findDefinition(name: string): FoodDefinition | undefined {
-    try {
-      return _findDefinition(this._normalizeFoodName(name), this.allFoods);
-    } catch {
-      return undefined;
-    }
+    return _findDefinition(this._normalizeFoodName(name), this.allFoods);
   }
 
   /** Whether a record of the selection carries the name's canonical name. */

@@ -7,17 +7,13 @@ export interface Message {
   readonly durationMs: number;
 }
 
-/** Snack bar messages that wait for the one before them; the host draws `current`. */
+/** Snack bar messages that wait for the one before them; the host draws the snapshot. */
 export class MessageQueue implements MessagePort {
   private waiting: Message[] = [];
   private shown: Message | null = null;
   private nextId = 1;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
-
-  get current(): Message | null {
-    return this.shown;
-  }
 
   showMessage(text: string, durationMs: number): void {
     if (this.disposed) return;

@@ -4,10 +4,12 @@ export interface TextSelection {
   readonly end: number;
 }
 
-/** The editing model of the search field: its text and selection, with change listeners. */
+/**
+ * The editing model of the search field: its text, with change listeners that also hear of
+ * every move of the cursor or selection (the input itself keeps where they are).
+ */
 export class SearchController {
   private currentText = '';
-  private currentSelection: TextSelection = { start: 0, end: 0 };
   private readonly listeners = new Set<() => void>();
   private released = false;
 
@@ -15,20 +17,14 @@ export class SearchController {
     return this.currentText;
   }
 
-  get selection(): TextSelection {
-    return this.currentSelection;
-  }
-
-  /** Replaces the text (and puts the cursor at its end unless a selection is given). */
-  setText(text: string, selection?: TextSelection): void {
+  /** Replaces the text. */
+  setText(text: string): void {
     this.currentText = text;
-    this.currentSelection = selection ?? { start: text.length, end: text.length };
     this.notify();
   }
 
-  /** Moves the cursor or selection; the text stays. */
-  setSelection(selection: TextSelection): void {
-    this.currentSelection = selection;
+  /** Tells the listeners that the cursor or selection moved; the text stays. */
+  setSelection(_selection: TextSelection): void {
     this.notify();
   }
 
@@ -39,10 +35,6 @@ export class SearchController {
 
   addListener(listener: () => void): void {
     if (!this.released) this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
   }
 
   /** Drops every listener; the controller notifies no one afterwards. */

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import type { UseBackAction } from './keyboardHooks';
+
 // Marks the history entry that an open dialog adds to the page's history.
 const ENTRY = 'brellowDialog';
 let entries = 0;
@@ -28,7 +30,7 @@ function goBackOverOwnEntry(): void {
  * own while `active`, so Back leaves neither the page nor the app; when `active` ends another
  * way, that entry is taken away again, and Back afterwards goes where it went before.
  */
-export function useBackAction(active: boolean, onBack: () => void): void {
+export const useBackAction = function useBackAction(active: boolean, onBack: () => void) {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -65,4 +67,4 @@ export function useBackAction(active: boolean, onBack: () => void): void {
       if (added && ours === entry) goBackOverOwnEntry();
     };
   }, [active]);
-}
+} satisfies UseBackAction;

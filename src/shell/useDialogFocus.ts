@@ -1,9 +1,8 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { UseDialogFocus } from './keyboardHooks';
 
 /** On native platforms the modal layer takes care of focus; nothing to add. */
-export function useDialogFocus(
-  _dialog: View | null,
-  _page: RefObject<View | null>,
-  _toPage: () => boolean,
-): void {}
+export const useDialogFocus = function useDialogFocus(
+  _dialog,
+  _page,
+  _toPage,
+) {} satisfies UseDialogFocus;

@@ -1,6 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
+import type { UseDialogFocus } from './keyboardHooks';
+
 const CONTROLS = 'button, input, [href], [tabindex]:not([tabindex="-1"])';
 
 function controlsOf(dialog: HTMLElement): HTMLElement[] {
@@ -30,11 +32,11 @@ function focusPage(page: HTMLElement | null): void {
  * goes back to the control that opened it, or to `page` when `toPage()` says so (the answer
  * removed that control) or that control is no longer there.
  */
-export function useDialogFocus(
+export const useDialogFocus = function useDialogFocus(
   dialog: View | null,
   page: RefObject<View | null>,
   toPage: () => boolean,
-): void {
+) {
   useEffect(() => {
     // On the web a view's ref is its element.
     const box = dialog as unknown as HTMLElement | null;
@@ -66,4 +68,4 @@ export function useDialogFocus(
       else opener.focus();
     };
   }, [dialog, page, toPage]);
-}
+} satisfies UseDialogFocus;

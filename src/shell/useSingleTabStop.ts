@@ -1,5 +1,7 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { UseSingleTabStop } from './keyboardHooks';
 
 /** On native platforms keyboard focus is the platform's own; nothing to change. */
-export function useSingleTabStop(_box: RefObject<View | null>, _mounted: boolean): void {}
+export const useSingleTabStop = function useSingleTabStop(
+  _box,
+  _mounted,
+) {} satisfies UseSingleTabStop;

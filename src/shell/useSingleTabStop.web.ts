@@ -1,5 +1,6 @@
-import { type RefObject, useEffect } from 'react';
-import type { View } from 'react-native';
+import { useEffect } from 'react';
+
+import type { UseSingleTabStop } from './keyboardHooks';
 
 // A focusable element with neither a role nor a name: Paper's tooltip wraps its control in a
 // pressable of its own, which the browser makes a tab stop of its own in front of the control.
@@ -9,7 +10,7 @@ const NAMELESS_STOP = '[tabindex="0"]:not([role]):not([aria-label])';
  * In the browser, the control inside `box` is its only tab stop: while the box is `mounted`,
  * nameless wrappers inside it leave the tab order (they still pass on presses and hovers).
  */
-export function useSingleTabStop(box: RefObject<View | null>, mounted: boolean): void {
+export const useSingleTabStop = function useSingleTabStop(box, mounted) {
   useEffect(() => {
     // On the web a view's ref is its element.
     const element = box.current as unknown as HTMLElement | null;
@@ -18,4 +19,4 @@ export function useSingleTabStop(box: RefObject<View | null>, mounted: boolean):
       wrapper.tabIndex = -1;
     });
   }, [box, mounted]);
-}
+} satisfies UseSingleTabStop;

@@ -1,2 +1,4 @@
+import type { UseSpaceKey } from './keyboardHooks';
+
 /** On native platforms the focused control is pressed the platform's own way; nothing to add. */
-export function useSpaceKey(): void {}
+export const useSpaceKey = function useSpaceKey() {} satisfies UseSpaceKey;

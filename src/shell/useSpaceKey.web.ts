@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import type { UseSpaceKey } from './keyboardHooks';
+
 // The roles whose elements the app draws as plain views: a browser activates its own buttons
 // and fields with the space bar, but for these it would scroll the page instead.
 const SPACE_ROLES = new Set(['checkbox', 'tab']);
@@ -15,7 +17,7 @@ function spaceTarget(event: KeyboardEvent): HTMLElement | null {
  * In the browser the space bar ticks a focused check box and opens a focused tab, as it does
  * for the browser's own controls: on release, like a native check box, and without scrolling.
  */
-export function useSpaceKey(): void {
+export const useSpaceKey = function useSpaceKey() {
   useEffect(() => {
     let pressed: HTMLElement | null = null;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -38,4 +40,4 @@ export function useSpaceKey(): void {
       document.removeEventListener('keyup', onKeyUp);
     };
   }, []);
-}
+} satisfies UseSpaceKey;

@@ -1,0 +1,24 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+// Each keyboard hook has a web file (`useX.web.ts`) and a native twin (`useX.ts`); callers are
+// type-checked against the native one, so both are checked against these with `satisfies`.
+
+/** Calls `onBack` when the user takes the back action while `active`. */
+export type UseBackAction = (active: boolean, onBack: () => void) => void;
+
+/**
+ * Keeps the keyboard in the dialog element shown (null while none is) and, once it is gone,
+ * gives focus back to its opener, or to `page` when `toPage()` says so.
+ */
+export type UseDialogFocus = (
+  dialog: View | null,
+  page: RefObject<View | null>,
+  toPage: () => boolean,
+) => void;
+
+/** Keeps the control inside `box` its only tab stop while the box is `mounted`. */
+export type UseSingleTabStop = (box: RefObject<View | null>, mounted: boolean) => void;
+
+/** Lets the space bar press a focused control that the app draws as a plain view. */
+export type UseSpaceKey = () => void;
