@@ -9,7 +9,3 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
