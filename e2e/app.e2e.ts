@@ -1,12 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import { DISTINCT_FOODS } from '../test/fixtures';
-import { forbidOtherHosts, seedStore, shot, storedText, waitForSelectionPage } from './helpers';
-
-const stamp = (d: Date) => {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.000`;
-};
+import {
+  forbidOtherHosts,
+  localStamp,
+  seedStore,
+  shot,
+  storedText,
+  waitForSelectionPage,
+} from './helpers';
 
 test('opens with the title, the spinner until the store answers, then the first page', async ({
   page,
@@ -63,7 +65,10 @@ test('ticks foods, updates both pages, re-selects with a message, deletes and su
 });
 
 test('clears all through the dialog, closed each way', async ({ page, context }) => {
-  await seedStore(context, JSON.stringify([{ name: 'Brokkoli', selectedAt: stamp(new Date()) }]));
+  await seedStore(
+    context,
+    JSON.stringify([{ name: 'Brokkoli', selectedAt: localStamp(new Date()) }]),
+  );
   await page.goto('/');
   await page.getByRole('tab', { name: 'Gewählt' }).click();
   const clearAll = page.getByRole('button', { name: 'Alle löschen' });
@@ -96,7 +101,7 @@ test('clears all through the dialog, closed each way', async ({ page, context })
 });
 
 test('stops adding at 30 with the goal message', async ({ page, context }) => {
-  const now = stamp(new Date());
+  const now = localStamp(new Date());
   await seedStore(
     context,
     JSON.stringify(DISTINCT_FOODS.slice(0, 30).map((name) => ({ name, selectedAt: now }))),
@@ -122,8 +127,8 @@ test('drops a selection that expired by the next start, and opens despite a corr
   await seedStore(
     context,
     JSON.stringify([
-      { name: 'Brokkoli', selectedAt: stamp(new Date(Date.now() - 8 * 86400000)) },
-      { name: 'Zimt', selectedAt: stamp(new Date()) },
+      { name: 'Brokkoli', selectedAt: localStamp(new Date(Date.now() - 8 * 86400000)) },
+      { name: 'Zimt', selectedAt: localStamp(new Date()) },
     ]),
   );
   await page.goto('/');

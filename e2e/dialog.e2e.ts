@@ -1,15 +1,13 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import { seedStore, storedText, waitForSelectionPage } from './helpers';
-
-const stamp = (d: Date) => {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00.000`;
-};
+import { localStamp, seedStore, storedText, waitForSelectionPage } from './helpers';
 
 /** Opens the selected-foods page with Brokkoli ticked, from a blank page before it in history. */
 async function openSelectedPage(page: Page, context: BrowserContext): Promise<void> {
-  await seedStore(context, JSON.stringify([{ name: 'Brokkoli', selectedAt: stamp(new Date()) }]));
+  await seedStore(
+    context,
+    JSON.stringify([{ name: 'Brokkoli', selectedAt: localStamp(new Date()) }]),
+  );
   await page.goto('about:blank');
   await page.goto('/');
   await waitForSelectionPage(page);

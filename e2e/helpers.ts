@@ -2,6 +2,12 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
+/** A local date-time as the app stores it (to the second), for seeding the store. */
+export function localStamp(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.000`;
+}
+
 /** Puts a stored selection into the page's localStorage before the app starts. */
 export async function seedStore(context: BrowserContext, value: string): Promise<void> {
   await context.addInitScript((text) => {
