@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../shell/icons';
@@ -41,9 +41,9 @@ export const CategoryChips = memo(function CategoryChips({
                 aria-checked={isSelected}
                 aria-label={category}
                 accessibilityState={{ checked: isSelected }}
-                // The chosen chip is the group's one tab stop; the others take the focus from
-                // the arrow keys only.
-                focusable={isSelected}
+                // In the browser the chosen chip is the group's one tab stop; the others take the
+                // focus from the arrow keys only.
+                tabIndex={Platform.OS === 'web' ? (isSelected ? 0 : -1) : undefined}
                 onPress={() => onSelect(category)}
                 style={styles.target}
               >
