@@ -111,6 +111,10 @@ describe('searching and choosing a category', () => {
     await renderApp();
     fireEvent.press(screen.getByRole('radio', { name: 'Algen' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Algen' }));
+    // One group of radio buttons, each with its checked state, as native screen readers get it.
+    const group = screen.getByLabelText('Kategorien');
+    expect(group.props.role).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(11);
     expect(screen.getByRole('radio', { name: 'Algen' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Alle' })).not.toBeChecked();
     expect(rowNames()).toEqual(['Kombu', 'Nori', 'Wakame']);
