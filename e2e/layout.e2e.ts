@@ -125,6 +125,32 @@ for (const screen of SHORT_SCREENS) {
   });
 }
 
+for (const size of [
+  { width: 412, height: 500 },
+  { width: 915, height: 412 },
+])
+  test(`the search field stays put while a query runs out of hits (${size.width}×${size.height})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.goto('/');
+    await waitForSelectionPage(page);
+    const field = page.getByTestId('search-field');
+    const input = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
+    await input.click();
+    await page.keyboard.type('kohl');
+    await expect(page.getByRole('checkbox').first()).toHaveAttribute('aria-label', 'Blumenkohl');
+    const before = await field.boundingBox();
+    expect(before?.y).toBe(64);
+    for (const key of ['r', 'x']) {
+      await page.keyboard.type(key);
+      await expect(input).toHaveValue(`kohl${key === 'r' ? 'r' : 'rx'}`);
+      await expect.poll(() => field.boundingBox()).toEqual(before);
+    }
+    await expect(page.getByText('Keine Pflanzen gefunden.')).toBeInViewport();
+    await expect(page.getByText('30 Pflanzen in 7 Tagen')).not.toBeInViewport();
+  });
+
 test.describe('200 % zoom (206×457)', () => {
   test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 5.25 });
 

@@ -19,6 +19,7 @@ import { FoodCheckRow } from './FoodCheckRow';
 import { GoalCard } from './GoalCard';
 import { navigationRoom } from './navigationRoom';
 import {
+  firstRowOffset,
   isShortPage,
   type ListChange,
   navigationGivesWay,
@@ -70,20 +71,22 @@ const SelectionPage = memo(function SelectionPage({
   const list = useRef<FlatList<Cell>>(null);
   const box = useRef<View>(null);
   const keyboardInset = useKeyboardInset(box);
-  // Measures and the scroll offset change with every frame of a scroll: kept in refs, they
-  // redraw nothing; only the page's being short, which changes the content's least height, is
-  // state.
+  // The scroll offset changes with every frame of a scroll and the measures with the layout:
+  // kept in refs, they redraw nothing; only the content's least height, which follows from them,
+  // is state.
   const measures = useRef<PageMeasures>(NO_MEASURES);
   const offset = useRef(0);
-  const [short, setShort] = useState(false);
   const shortRef = useRef(false);
+  const [leastHeight, setLeastHeight] = useState(0);
 
   const remeasure = useCallback(
     (part: keyof PageMeasures, size: number) => {
       measures.current = { ...measures.current, [part]: size };
       const next = isShortPage(measures.current, shortRef.current);
       shortRef.current = next;
-      setShort(next);
+      // On a short screen the list is never shorter than its first row's offset plus one
+      // screen, so the search field stays put at the top however few rows a query leaves.
+      setLeastHeight(next ? firstRowOffset(measures.current) + measures.current.viewport : 0);
       navigationRoom.setAway(active && navigationGivesWay(measures.current, offset.current, next));
     },
     [active],
@@ -154,7 +157,6 @@ const SelectionPage = memo(function SelectionPage({
     );
   };
 
-  const viewport = measures.current.viewport;
   return (
     <View ref={box} style={[styles.page, { paddingBottom: keyboardInset }]}>
       <FlatList<Cell>
@@ -181,15 +183,7 @@ const SelectionPage = memo(function SelectionPage({
           ) : null
         }
         ListFooterComponentStyle={foods.length === 0 ? styles.grow : undefined}
-        // On a short screen the list is never shorter than its first rows' offset plus one
-        // screen, so the search field stays put at the top however few rows a query leaves.
-        contentContainerStyle={[
-          styles.grow,
-          short &&
-            viewport > 0 && {
-              minHeight: measures.current.goal + measures.current.chips + viewport,
-            },
-        ]}
+        contentContainerStyle={[styles.grow, leastHeight > 0 && { minHeight: leastHeight }]}
         onLayout={(event) => remeasure('viewport', event.nativeEvent.layout.height)}
         onScroll={onScroll}
         scrollEventThrottle={16}
