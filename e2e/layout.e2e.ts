@@ -311,3 +311,21 @@ async function expectDateLinesWrapAtBar(page: Page): Promise<void> {
   expect(shapes.length).toBeGreaterThan(0);
   for (const shape of shapes) expect(shape.halves).toEqual([1, 1]);
 }
+
+test.describe('the selected-foods page in landscape (915×412)', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the counters scroll away with the rows', async ({ page, context }) => {
+    await openWith(page, context, ['Ackerbohne', 'Brokkoli', 'Grünkohl', 'Zimt']);
+    await page.getByRole('tab', { name: 'Gewählt' }).click();
+    await expect(page.getByText('Aktuell aktiv')).toBeInViewport();
+    await page.getByRole('button', { name: 'Ackerbohne löschen' }).hover();
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByText('Aktuell aktiv')).not.toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Zimt löschen' })).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'Grünkohl löschen' })).toBeInViewport({
+      ratio: 1,
+    });
+    await shot(page, 'layout-915x412-selected');
+  });
+});

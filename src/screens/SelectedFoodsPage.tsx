@@ -115,12 +115,16 @@ const SelectedFoodsPage = memo(function SelectedFoodsPage({ state }: PageProps) 
   };
   return (
     <View style={styles.page}>
-      <View style={styles.counters}>
-        <CounterCard label="Aktuell aktiv" value={state._uniqueFoodCount} />
-        <CounterCard label="Fehlen bis Ziel" value={state._remainingToGoal} />
-      </View>
       <FlatList
         style={styles.page}
+        // The counters head the list and scroll away with it, so that a short screen (landscape,
+        // a large zoom) gives its height to the rows.
+        ListHeaderComponent={
+          <View style={styles.counters}>
+            <CounterCard label="Aktuell aktiv" value={state._uniqueFoodCount} />
+            <CounterCard label="Fehlen bis Ziel" value={state._remainingToGoal} />
+          </View>
+        }
         data={sorted}
         keyExtractor={(item) => item.name}
         renderItem={({ item }) => (
