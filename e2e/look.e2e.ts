@@ -64,7 +64,7 @@ test('reports states and names to assistive technology, with 48 × 48 tap target
     'aria-checked',
     'false',
   );
-  await expect(page.getByRole('tab', { name: 'Alle' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('radio', { name: 'Alle' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('tab', { name: 'Auswahl' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Gewählt' })).toHaveAttribute(
     'aria-selected',
@@ -75,7 +75,9 @@ test('reports states and names to assistive technology, with 48 × 48 tap target
 
   const tooSmall = () =>
     page.evaluate(() =>
-      Array.from(document.querySelectorAll('[role=button],[role=checkbox],[role=tab],button'))
+      Array.from(
+        document.querySelectorAll('[role=button],[role=checkbox],[role=radio],[role=tab],button'),
+      )
         .filter((el) => !el.closest('[aria-hidden="true"]'))
         .map((el) => ({
           name: el.getAttribute('aria-label') ?? el.textContent,
@@ -108,9 +110,10 @@ test('works from the keyboard: Tab moves on, Space ticks a box and opens a tab',
 
   await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').focus();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('tab', { name: 'Alle' })).toBeFocused();
+  await expect(page.getByRole('radio', { name: 'Alle' })).toBeFocused();
+  // The chips are one stop: the next is the first row.
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('tab', { name: 'Algen' })).toBeFocused();
+  await expect(acerola).toBeFocused();
 
   // Space on a check box ticks it and does not scroll the list under it; Enter works as well.
   await acerola.focus();
@@ -124,9 +127,9 @@ test('works from the keyboard: Tab moves on, Space ticks a box and opens a tab',
   await expect(page.getByText('Fortschritt: 2 / 30')).toBeVisible();
 
   // Space on a chip chooses its category; on a destination, it opens that page.
-  await page.getByRole('tab', { name: 'Obst' }).focus();
+  await page.getByRole('radio', { name: 'Obst' }).focus();
   await page.keyboard.press('Space');
-  await expect(page.getByRole('tab', { name: 'Obst' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('radio', { name: 'Obst' })).toHaveAttribute('aria-checked', 'true');
   await expect(ackerbohne).toHaveCount(0);
   await page.getByRole('tab', { name: 'Gewählt' }).focus();
   await page.keyboard.press('Space');

@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../shell/icons';
+import { useRadioKeys } from './useRadioKeys';
 
 interface CategoryChipsProps {
   readonly categories: readonly string[];
@@ -10,67 +11,76 @@ interface CategoryChipsProps {
   readonly onSelect: (category: string) => void;
 }
 
-/** The sideways-scrolling strip of choice chips, one per entry of the category list. */
+/**
+ * The sideways-scrolling strip of choice chips, one per entry of the category list. The chips are
+ * one single choice, so they are a radio group (as Material's single-choice chip group reports
+ * itself): one tab stop, the chosen chip, and the arrow keys move the choice.
+ */
 export const CategoryChips = memo(function CategoryChips({
   categories,
   selected,
   onSelect,
 }: CategoryChipsProps) {
   const theme = useTheme();
+  const group = useRef<View>(null);
+  useRadioKeys(group, categories, selected, onSelect);
   return (
     <View style={styles.strip}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        role="tablist"
-        aria-label="Kategorien"
       >
-        {categories.map((category) => {
-          const isSelected = category === selected;
-          return (
-            <Pressable
-              key={category}
-              role="tab"
-              aria-selected={isSelected}
-              aria-label={category}
-              accessibilityState={{ selected: isSelected }}
-              onPress={() => onSelect(category)}
-              style={styles.target}
-            >
-              <View
-                style={[
-                  styles.chip,
-                  isSelected
-                    ? {
-                        backgroundColor: theme.colors.secondaryContainer,
-                        borderColor: theme.colors.secondaryContainer,
-                      }
-                    : { borderColor: theme.colors.outline },
-                ]}
+        <View ref={group} style={styles.group} role="radiogroup" aria-label="Kategorien">
+          {categories.map((category) => {
+            const isSelected = category === selected;
+            return (
+              <Pressable
+                key={category}
+                role="radio"
+                aria-checked={isSelected}
+                aria-label={category}
+                accessibilityState={{ checked: isSelected }}
+                // In the browser the chosen chip is the group's one tab stop; the others take the
+                // focus from the arrow keys only.
+                tabIndex={Platform.OS === 'web' ? (isSelected ? 0 : -1) : undefined}
+                onPress={() => onSelect(category)}
+                style={styles.target}
               >
-                {isSelected && (
-                  <AppIcon
-                    name="check"
-                    size={18}
-                    color={theme.colors.onSecondaryContainer}
-                    style={styles.check}
-                  />
-                )}
-                <Text
-                  variant="labelLarge"
-                  style={{
-                    color: isSelected
-                      ? theme.colors.onSecondaryContainer
-                      : theme.colors.onSurfaceVariant,
-                  }}
+                <View
+                  style={[
+                    styles.chip,
+                    isSelected
+                      ? {
+                          backgroundColor: theme.colors.secondaryContainer,
+                          borderColor: theme.colors.secondaryContainer,
+                        }
+                      : { borderColor: theme.colors.outline },
+                  ]}
                 >
-                  {category}
-                </Text>
-              </View>
-            </Pressable>
-          );
-        })}
+                  {isSelected && (
+                    <AppIcon
+                      name="check"
+                      size={18}
+                      color={theme.colors.onSecondaryContainer}
+                      style={styles.check}
+                    />
+                  )}
+                  <Text
+                    variant="labelLarge"
+                    style={{
+                      color: isSelected
+                        ? theme.colors.onSecondaryContainer
+                        : theme.colors.onSurfaceVariant,
+                    }}
+                  >
+                    {category}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -79,6 +89,7 @@ export const CategoryChips = memo(function CategoryChips({
 const styles = StyleSheet.create({
   strip: { height: 48 },
   content: { paddingHorizontal: 12, alignItems: 'center' },
+  group: { flexDirection: 'row', alignItems: 'center' },
   target: { marginHorizontal: 4, minHeight: 48, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',

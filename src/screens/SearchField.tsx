@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, type RefObject, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -18,6 +18,7 @@ const { colors, fonts, roundness } = brellowTheme;
 export function SearchField({ controller }: { controller: SearchController }) {
   const text = controller.text;
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   return (
     <View style={[styles.field, focused && styles.fieldFocused]} testID="search-field">
       {/* The search icon only decorates: hidden from assistive technology. */}
@@ -31,6 +32,7 @@ export function SearchField({ controller }: { controller: SearchController }) {
         importantForAccessibility="no-hide-descendants"
       />
       <TextInput
+        ref={input}
         style={[styles.input, text === '' && styles.inputAlone]}
         value={text}
         placeholder="Pflanze oder Lebensmittel suchen"
@@ -46,13 +48,21 @@ export function SearchField({ controller }: { controller: SearchController }) {
         autoCorrect={false}
         autoCapitalize="none"
       />
-      {text !== '' && <ClearButton controller={controller} />}
+      {text !== '' && <ClearButton controller={controller} input={input} />}
     </View>
   );
 }
 
-// Drawn once when the text stops being empty; further key presses leave it alone.
-const ClearButton = memo(function ClearButton({ controller }: { controller: SearchController }) {
+// Drawn once when the text stops being empty; further key presses leave it alone. Emptying the
+// field takes the button away, so the focus goes back into the field, where one types the next
+// search, rather than to nowhere.
+const ClearButton = memo(function ClearButton({
+  controller,
+  input,
+}: {
+  controller: SearchController;
+  input: RefObject<TextInput | null>;
+}) {
   return (
     <IconButton
       icon="clear"
@@ -60,7 +70,10 @@ const ClearButton = memo(function ClearButton({ controller }: { controller: Sear
       iconColor={colors.onSurfaceVariant}
       accessibilityLabel="Suche leeren"
       style={styles.clear}
-      onPress={() => controller.clear()}
+      onPress={() => {
+        controller.clear();
+        input.current?.focus();
+      }}
     />
   );
 });
@@ -87,6 +100,9 @@ const styles = StyleSheet.create({
     // platform elsewhere.
     lineHeight: Platform.OS === 'web' ? 19.2 : undefined,
     flex: 1,
+    // A text input's own least width is about twenty characters; without this it would push
+    // the clear button out of the outline on a narrow screen.
+    minWidth: 0,
     alignSelf: 'stretch',
     minHeight: 52,
     textAlignVertical: 'center',
@@ -97,7 +113,10 @@ const styles = StyleSheet.create({
     // The field's own outline shows the focus; the browser's focus ring would draw a second
     // one inside it. React Native's style types know no "none" here; react-native-web passes
     // it on as CSS.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+    // A hint too long for the field ends in an ellipsis.
+    ...(Platform.OS === 'web'
+      ? ({ outlineStyle: 'none', textOverflow: 'ellipsis' } as unknown as TextStyle)
+      : null),
   },
   // Without the clear button the text ends 16 before the outline, as in Paper's field.
   inputAlone: { paddingRight: 14 },

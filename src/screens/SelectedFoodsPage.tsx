@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, useTheme } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
 import type { _FoodHomePageState } from '../shell/foodHomePageState';
+import { moveFocus } from './moveFocus';
 import { drawsTheSame, type PageProps } from './pageProps';
 import { PillRow } from './CategoryPill';
 import { colorText } from './categoryStyle';
@@ -32,6 +33,7 @@ interface SelectedRowProps {
   readonly definition: FoodDefinition | undefined;
   readonly now: LocalDateTime;
   readonly onRemove: (name: string) => unknown;
+  readonly deleteRef: Ref<View>;
 }
 
 const SelectedRow = memo(function SelectedRow({
@@ -39,6 +41,7 @@ const SelectedRow = memo(function SelectedRow({
   definition,
   now,
   onRemove,
+  deleteRef,
 }: SelectedRowProps) {
   const theme = useTheme();
   return (
@@ -56,15 +59,19 @@ const SelectedRow = memo(function SelectedRow({
                 {'Synonyme: ' + definition.synonyms.join(', ')}
               </Text>
             )}
-            <Text style={[styles.dateLine, { color: theme.colors.onSurfaceVariant }]}>
-              {'Gewählt am: ' +
-                formatSelectionDate(selection.selectedAt) +
-                ' | ' +
-                _remainingText(selection, now)}
-            </Text>
+            {/* Two halves that wrap apart at " | " before either wraps inside. */}
+            <View style={styles.dateLine}>
+              <Text style={{ color: theme.colors.onSurfaceVariant }}>
+                {'Gewählt am: ' + formatSelectionDate(selection.selectedAt) + ' | '}
+              </Text>
+              <Text style={{ color: theme.colors.onSurfaceVariant }}>
+                {_remainingText(selection, now)}
+              </Text>
+            </View>
           </View>
         </View>
         <IconButton
+          ref={deleteRef}
           icon="delete"
           size={24}
           style={styles.delete}
@@ -78,23 +85,46 @@ const SelectedRow = memo(function SelectedRow({
 
 /** Page 1: the two counters and the active selections, oldest first. */
 const SelectedFoodsPage = memo(function SelectedFoodsPage({ state }: PageProps) {
+  const deleteButtons = useRef(new Map<string, View>()).current;
+  const emptyPage = useRef<View>(null);
+  // Where the focus goes once a deleted row is gone: the next row's delete button, else the
+  // previous one's, else the page; without this it would fall back to the document.
+  const afterDelete = useRef<{ removed: string; next: string | null } | null>(null);
+  useEffect(() => {
+    const pending = afterDelete.current;
+    if (pending === null || state.selectedFoods.some((food) => food.name === pending.removed))
+      return;
+    afterDelete.current = null;
+    moveFocus(pending.next === null ? emptyPage.current : deleteButtons.get(pending.next));
+  });
+
   if (state.selectedFoods.length === 0) {
     return (
-      <View style={styles.empty}>
+      <View ref={emptyPage} style={styles.empty} tabIndex={-1}>
         <Text style={styles.emptyText}>Noch keine Pflanzen ausgewählt.</Text>
       </View>
     );
   }
   const sorted = [...state.selectedFoods].sort((a, b) => a.selectedAt.compareTo(b.selectedAt));
   const now = state.now();
+  const remove = (name: string) => {
+    const at = sorted.findIndex((food) => food.name === name);
+    const next = sorted[at + 1] ?? sorted[at - 1];
+    afterDelete.current = { removed: name, next: next?.name ?? null };
+    return state._removeFood(name);
+  };
   return (
     <View style={styles.page}>
-      <View style={styles.counters}>
-        <CounterCard label="Aktuell aktiv" value={state._uniqueFoodCount} />
-        <CounterCard label="Fehlen bis Ziel" value={state._remainingToGoal} />
-      </View>
       <FlatList
         style={styles.page}
+        // The counters head the list and scroll away with it, so that a short screen (landscape,
+        // a large zoom) gives its height to the rows.
+        ListHeaderComponent={
+          <View style={styles.counters}>
+            <CounterCard label="Aktuell aktiv" value={state._uniqueFoodCount} />
+            <CounterCard label="Fehlen bis Ziel" value={state._remainingToGoal} />
+          </View>
+        }
         data={sorted}
         keyExtractor={(item) => item.name}
         renderItem={({ item }) => (
@@ -102,7 +132,11 @@ const SelectedFoodsPage = memo(function SelectedFoodsPage({ state }: PageProps) 
             selection={item}
             definition={state._findDefinition(item.name)}
             now={now}
-            onRemove={state._removeFood}
+            onRemove={remove}
+            deleteRef={(button) => {
+              if (button === null) deleteButtons.delete(item.name);
+              else deleteButtons.set(item.name, button);
+            }}
           />
         )}
       />
@@ -152,6 +186,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginLeft: 16 },
   subtitle: { alignItems: 'flex-start', marginTop: 4 },
   synonyms: { fontSize: 12, marginTop: 8 },
-  dateLine: { marginTop: 8 },
+  dateLine: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap' },
   delete: { width: 48, height: 48, margin: 0 },
 });

@@ -1,19 +1,50 @@
-import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { _FoodHomePageState } from '../shell/foodHomePageState';
 import type { SelectedFood } from '../selection/selectedFood';
+import { brellowTheme } from '../shell/theme';
 import { CategoryChips } from './CategoryChips';
 import { FoodCheckRow } from './FoodCheckRow';
 import { GoalCard } from './GoalCard';
+import { navigationRoom } from './navigationRoom';
+import {
+  firstRowOffset,
+  isShortPage,
+  type ListChange,
+  navigationGivesWay,
+  offsetAfterChange,
+  type PageMeasures,
+} from './pageRoom';
 import { drawsTheSame } from './pageProps';
 import { SearchField } from './SearchField';
+import { useKeyboardInset } from './useKeyboardInset';
+
+// The page is one scrolling list: the goal card is its header, the search field its first cell,
+// which sticks to the top once the card has scrolled away, and the chip strip the second cell,
+// which scrolls away under it. A short screen (landscape, the keyboard open, a large zoom) thus
+// gives its height to the search field and the results.
+const SEARCH = 'search';
+const CHIPS = 'chips';
+type Cell = typeof SEARCH | typeof CHIPS | FoodDefinition;
+// The goal card is the list's header (cell 0), so the search field is cell 1.
+const STICKY = [1];
 
 // Rows are keyed by position: a new search result then updates the rows in place instead of
 // unmounting and mounting a dozen cards on every key press.
-const keyOf = (_food: FoodDefinition, index: number) => String(index);
+const keyOf = (cell: Cell, index: number) => (typeof cell === 'string' ? cell : String(index));
+
+const NO_MEASURES: PageMeasures = { goal: 0, search: 0, chips: 0, viewport: 0 };
 
 /**
  * What page 0 is drawn from besides the state's fixed tables: a redraw in which none of these
@@ -30,48 +61,140 @@ interface SelectionPageProps {
 }
 
 /** Page 0: goal card, search field, category chips and the filtered catalogue. */
-const SelectionPage = memo(function SelectionPage({ state }: SelectionPageProps) {
+const SelectionPage = memo(function SelectionPage({
+  state,
+  active,
+  searchQuery,
+  selectedCategory,
+}: SelectionPageProps) {
   const foods = state._filteredFoods;
-  return (
-    <View style={styles.page}>
-      <GoalCard
-        count={state._uniqueFoodCount}
-        missing={state._remainingToGoal}
-        progress={state._progressValue}
-      />
-      <SearchField controller={state.searchController} />
-      <View style={styles.gap} />
-      <CategoryChips
-        categories={state.allCategories}
-        selected={state.selectedCategory}
-        onSelect={state.selectCategory}
-      />
-      <View style={styles.gap} />
-      {foods.length === 0 ? (
-        <View style={styles.empty}>
-          <Text variant="bodyLarge">Keine Pflanzen gefunden.</Text>
+  const list = useRef<FlatList<Cell>>(null);
+  const box = useRef<View>(null);
+  const keyboardInset = useKeyboardInset(box);
+  // The scroll offset changes with every frame of a scroll and the measures with the layout:
+  // kept in refs, they redraw nothing; only the content's least height, which follows from them,
+  // is state.
+  const measures = useRef<PageMeasures>(NO_MEASURES);
+  const offset = useRef(0);
+  const shortRef = useRef(false);
+  const [leastHeight, setLeastHeight] = useState(0);
+
+  const remeasure = useCallback(
+    (part: keyof PageMeasures, size: number) => {
+      measures.current = { ...measures.current, [part]: size };
+      const next = isShortPage(measures.current, shortRef.current);
+      shortRef.current = next;
+      // On a short screen the list is never shorter than its first row's offset plus one
+      // screen, so the search field stays put at the top however few rows a query leaves.
+      setLeastHeight(next ? firstRowOffset(measures.current) + measures.current.viewport : 0);
+      navigationRoom.setAway(active && navigationGivesWay(measures.current, offset.current, next));
+    },
+    [active],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      navigationRoom.setAway(
+        active && navigationGivesWay(measures.current, offset.current, shortRef.current),
+      );
+    },
+    [active],
+  );
+  useEffect(() => {
+    if (!active) navigationRoom.setAway(false);
+    return () => navigationRoom.setAway(false);
+  }, [active]);
+
+  // A new query or chip shows the new list from its first row.
+  const shown = useRef({ searchQuery, selectedCategory });
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = { searchQuery, selectedCategory };
+    let change: ListChange | null = null;
+    if (before.searchQuery !== searchQuery) change = 'query';
+    else if (before.selectedCategory !== selectedCategory) change = 'category';
+    if (change === null) return;
+    const target = offsetAfterChange(measures.current, offset.current, shortRef.current, change);
+    if (target !== offset.current) {
+      offset.current = target;
+      list.current?.scrollToOffset({ offset: target, animated: false });
+    }
+  }, [searchQuery, selectedCategory]);
+
+  const renderCell: ListRenderItem<Cell> = ({ item }) => {
+    if (item === SEARCH)
+      return (
+        <View
+          style={styles.searchCell}
+          onLayout={(event: LayoutChangeEvent) =>
+            remeasure('search', event.nativeEvent.layout.height)
+          }
+        >
+          <SearchField controller={state.searchController} />
         </View>
-      ) : (
-        <FlatList
-          style={styles.list}
-          data={foods}
-          keyExtractor={keyOf}
-          extraData={state.selectedFoods}
-          // About one screen of rows at first, and a short window, so a key press renders
-          // what is seen and little beyond it.
-          initialNumToRender={6}
-          maxToRenderPerBatch={4}
-          windowSize={3}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <FoodCheckRow
-              food={item}
-              checked={state._isSelected(item.name)}
-              onToggle={state._toggleFood}
+      );
+    if (item === CHIPS)
+      return (
+        <View
+          style={styles.chipsCell}
+          onLayout={(event: LayoutChangeEvent) =>
+            remeasure('chips', event.nativeEvent.layout.height)
+          }
+        >
+          <CategoryChips
+            categories={state.allCategories}
+            selected={state.selectedCategory}
+            onSelect={state.selectCategory}
+          />
+        </View>
+      );
+    return (
+      <FoodCheckRow
+        food={item}
+        checked={state._isSelected(item.name)}
+        onToggle={state._toggleFood}
+      />
+    );
+  };
+
+  return (
+    <View ref={box} style={[styles.page, { paddingBottom: keyboardInset }]}>
+      <FlatList<Cell>
+        ref={list}
+        style={styles.page}
+        data={[SEARCH, CHIPS, ...foods]}
+        keyExtractor={keyOf}
+        extraData={state.selectedFoods}
+        stickyHeaderIndices={STICKY}
+        ListHeaderComponent={
+          <View onLayout={(event) => remeasure('goal', event.nativeEvent.layout.height)}>
+            <GoalCard
+              count={state._uniqueFoodCount}
+              missing={state._remainingToGoal}
+              progress={state._progressValue}
             />
-          )}
-        />
-      )}
+          </View>
+        }
+        ListFooterComponent={
+          foods.length === 0 ? (
+            <View style={styles.empty}>
+              <Text variant="bodyLarge">Keine Pflanzen gefunden.</Text>
+            </View>
+          ) : null
+        }
+        ListFooterComponentStyle={foods.length === 0 ? styles.grow : undefined}
+        contentContainerStyle={[styles.grow, leastHeight > 0 && { minHeight: leastHeight }]}
+        onLayout={(event) => remeasure('viewport', event.nativeEvent.layout.height)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // About one screen of rows at first (besides the search field and the chips), and a
+        // short window, so a key press renders what is seen and little beyond it.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        keyboardShouldPersistTaps="handled"
+        renderItem={renderCell}
+      />
     </View>
   );
 }, drawsTheSame);
@@ -92,7 +215,9 @@ export function _buildSelectionPage(state: _FoodHomePageState) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  gap: { height: 8 },
-  list: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  // Rows scroll under the stuck search field: it needs the page's own fill.
+  searchCell: { paddingBottom: 8, backgroundColor: brellowTheme.colors.background },
+  chipsCell: { paddingBottom: 8 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -28,6 +28,13 @@ const selectedAtNow = (count: number) =>
 const labelOf = (box: { props: Record<string, unknown> }) =>
   (box.props.accessibilityLabel ?? box.props['aria-label']) as string;
 const rowNames = () => screen.getAllByRole('checkbox').map(labelOf);
+// The date line is drawn in two halves, so that it wraps between them: read as one line here.
+const dateLines = () => {
+  const texts = screen.getAllByText(/.+/).map((text) => String(text.props.children));
+  return texts.flatMap((text, at) =>
+    text.startsWith('Gewählt am: ') ? [text + texts[at + 1]] : [],
+  );
+};
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen'), text);
 
@@ -68,12 +75,12 @@ describe('searching and choosing a category', () => {
 
   test('"Obst" with "kohl" shows the empty text, with card, field and chips still there', async () => {
     await renderApp();
-    fireEvent.press(screen.getByRole('tab', { name: 'Obst' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Obst' }));
     search('kohl');
     expect(screen.getByText('Keine Pflanzen gefunden.')).toBeTruthy();
     expect(screen.getByText('30 Pflanzen in 7 Tagen')).toBeTruthy();
     expect(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Alle' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Alle' })).toBeTruthy();
   });
 
   test("rows that show other foods after each key show those foods' pills and synonyms", async () => {
@@ -110,10 +117,14 @@ describe('searching and choosing a category', () => {
 
   test('choosing the selected chip again keeps it selected', async () => {
     await renderApp();
-    fireEvent.press(screen.getByRole('tab', { name: 'Algen' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Algen' }));
-    expect(screen.getByRole('tab', { name: 'Algen' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: 'Alle' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'Algen' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Algen' }));
+    // One group of radio buttons, each with its checked state, as native screen readers get it.
+    const group = screen.getByLabelText('Kategorien');
+    expect(group.props.role).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(11);
+    expect(screen.getByRole('radio', { name: 'Algen' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Alle' })).not.toBeChecked();
     expect(rowNames()).toEqual(['Kombu', 'Nori', 'Wakame']);
   });
 });
@@ -149,7 +160,7 @@ describe('the selected-foods page', () => {
       'Dill löschen',
       'Nelke löschen',
     ]);
-    expect(screen.getByText('Gewählt am: 01.05.2025 | 3 Tage, 21 Std. übrig')).toBeTruthy();
+    expect(dateLines()[0]).toBe('Gewählt am: 01.05.2025 | 3 Tage, 21 Std. übrig');
     expect(screen.getByText('Aktuell aktiv')).toBeTruthy();
     expect(screen.getByText('Fehlen bis Ziel')).toBeTruthy();
     expect(screen.getByText('27')).toBeTruthy();
@@ -160,10 +171,10 @@ describe('the selected-foods page', () => {
     const clock = new SettableClock(start);
     await renderApp({ clock, stored: storedList(['Zimt', start]) });
     pressTab('gewaehlt');
-    expect(screen.getByText('Gewählt am: 05.03.2025 | 7 Tage, 0 Std. übrig')).toBeTruthy();
+    expect(dateLines()).toEqual(['Gewählt am: 05.03.2025 | 7 Tage, 0 Std. übrig']);
     clock.current = start.plusMicros(WINDOW_MICROS + MICROS_PER_HOUR);
     pressTab('gewaehlt');
-    expect(screen.getByText('Gewählt am: 05.03.2025 | abgelaufen')).toBeTruthy();
+    expect(dateLines()).toEqual(['Gewählt am: 05.03.2025 | abgelaufen']);
   });
 
   test('a name outside the catalogue shows "Ohne Kategorie" and no synonyms line', async () => {

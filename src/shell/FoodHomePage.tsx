@@ -10,6 +10,7 @@ import {
 } from 'react-native-paper';
 
 import { _buildSelectedFoodsPage } from '../screens/SelectedFoodsPage';
+import { navigationRoom } from '../screens/navigationRoom';
 import { _buildSelectionPage } from '../screens/SelectionPage';
 import { createAsyncStorageStore } from '../selection/asyncStorageStore';
 import { type Clock, systemClock } from '../selection/clock';
@@ -117,6 +118,8 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
   const { state, messages, dialog } = home;
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   const dialogOpen = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot) !== null;
+  // A short screen's selection page, scrolled into its results, takes the bar's room too.
+  const navigationAway = useSyncExternalStore(navigationRoom.subscribe, navigationRoom.isAway);
   useEffect(
     () => () => {
       state.release();
@@ -160,7 +163,9 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
         )}
         <MessageHost queue={messages} />
       </View>
-      <HomeNavigation index={state.pageIndex} onSelect={state.selectPage} />
+      <View style={navigationAway && styles.hidden}>
+        <HomeNavigation index={state.pageIndex} onSelect={state.selectPage} />
+      </View>
       <DialogHost controller={dialog} page={body} />
     </View>
   );

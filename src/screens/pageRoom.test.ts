@@ -1,0 +1,64 @@
+import {
+  firstRowOffset,
+  isShortPage,
+  navigationGivesWay,
+  offsetAfterChange,
+  type PageMeasures,
+} from './pageRoom';
+
+// The measured parts of the selection page in a browser: goal card 152, search field 64, chips 56.
+const at = (viewport: number): PageMeasures => ({ goal: 152, search: 64, chips: 56, viewport });
+
+describe('whether the selection page is short', () => {
+  test.each([
+    ['a tall phone (412×915)', 771, false, false],
+    ['landscape (915×412)', 268, false, true],
+    ['the keyboard open (412×500)', 356, false, true],
+    ['a small phone (320×568)', 424, false, true],
+    ['just room for three rows', 272 + 282, false, false],
+    ['one pixel less', 272 + 281, false, true],
+    // Once short, the room that the navigation bar gives back must not make it tall again.
+    ['short, with the navigation bar gone', 272 + 281 + 80, true, true],
+    ['short, then turned upright', 771, true, false],
+  ])('%s', (_name, viewport, wasShort, short) => {
+    expect(isShortPage(at(viewport), wasShort)).toBe(short);
+  });
+});
+
+describe('where a changed list scrolls to', () => {
+  const first = firstRowOffset(at(400));
+
+  test('the first row lies under the stuck search field when the card and chips are gone', () => {
+    expect(first).toBe(152 + 56);
+  });
+
+  test.each([
+    // [change, short, offset before, offset after]
+    ['query', false, 0, 0],
+    ['query', false, 100, 100],
+    ['query', false, 3000, first],
+    ['category', false, 3000, first],
+    ['query', true, 0, first],
+    ['query', true, 3000, first],
+    ['category', true, 40, 40],
+    ['category', true, 3000, first],
+  ] as const)('a new %s, short %s: from %i to %i', (change, short, before, after) => {
+    expect(offsetAfterChange(at(400), before, short, change)).toBe(after);
+  });
+});
+
+describe('whether the navigation bar gives way', () => {
+  test.each([
+    [true, 0, false],
+    [true, 150, false],
+    [true, 151, true],
+    [true, 2000, true],
+    [false, 2000, false],
+  ])('short %s, scrolled to %i: %s', (short, offset, away) => {
+    expect(navigationGivesWay(at(300), offset, short)).toBe(away);
+  });
+
+  test('not before the goal card was measured', () => {
+    expect(navigationGivesWay({ goal: 0, search: 0, chips: 0, viewport: 0 }, 0, true)).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+/** The measured heights of the selection page's parts above its rows, and of its viewport. */
+export interface PageMeasures {
+  /** The goal card with its margins: scrolls away first. */
+  readonly goal: number;
+  /** The search field with the gap below it: stays at the top once the goal card is gone. */
+  readonly search: number;
+  /** The chip strip with the gap below it: scrolls away under the search field. */
+  readonly chips: number;
+  /** The height that the page's list has on screen. */
+  readonly viewport: number;
+}
+
+// About three rows of the catalogue (86 each and 8 between): below this much room under the
+// goal card, the search field and the chips, the screen counts as short.
+const SHORT_BELOW = 282;
+// A short screen counts as tall again only with this much room, more than the navigation bar
+// gives back when it makes way, so that giving way can never flip the screen back to tall.
+const TALL_FROM = 400;
+
+/** Whether the page is short: too little room for rows below its fixed parts. */
+export function isShortPage(measures: PageMeasures, wasShort: boolean): boolean {
+  const room = measures.viewport - measures.goal - measures.search - measures.chips;
+  return wasShort ? room < TALL_FROM : room < SHORT_BELOW;
+}
+
+/** The scroll offset at which the first row lies right under the search field at the top. */
+export function firstRowOffset(measures: PageMeasures): number {
+  return measures.goal + measures.chips;
+}
+
+/** What changed the list: the search text or the chosen chip. */
+export type ListChange = 'query' | 'category';
+
+/**
+ * Where a changed list is scrolled to, so that its first row is the first row on screen: never
+ * further down than `firstRowOffset`. On a short screen a new query also scrolls the goal card
+ * and the chips away, so the results get the room while one types; a chosen chip stays in view.
+ */
+export function offsetAfterChange(
+  measures: PageMeasures,
+  offset: number,
+  short: boolean,
+  change: ListChange,
+): number {
+  const first = firstRowOffset(measures);
+  return short && change === 'query' ? first : Math.min(offset, first);
+}
+
+/** Whether the navigation bar should make way: on a short page scrolled past its goal card. */
+export function navigationGivesWay(
+  measures: PageMeasures,
+  offset: number,
+  short: boolean,
+): boolean {
+  return short && measures.goal > 0 && offset >= measures.goal - 1;
+}
