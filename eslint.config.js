@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'playwright-report/*',
       'test-results/*',
+      'dist-native/*',
     ],
   },
   {
