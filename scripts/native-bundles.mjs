@@ -121,7 +121,9 @@ async function build(platform) {
   const bundled = Date.now();
   const hbc = join(dir, bundle);
   const { stderr } = await step(`hermesc (${platform})`, hermescPath(), hermescArgs(hbc, js));
-  if (stderr.trim()) console.error(stderr.trim());
+  // Xcode's flags leave hermesc's warnings on (undeclared globals that Hermes or React Native
+  // provide at run time); counted here rather than printed, since only errors fail a build.
+  const warnings = stderr.split('\n').filter((line) => /: warning: /.test(line)).length;
   const head = readFileSync(hbc).subarray(0, HERMES_MAGIC.length);
   if (!head.equals(HERMES_MAGIC)) throw new Error(`${relative(root, hbc)} is no Hermes bytecode`);
   const assets = readdirSync(join(dir, 'assets'), { recursive: true }).filter((f) =>
@@ -131,7 +133,7 @@ async function build(platform) {
   console.log(
     `${platform}: ${relative(root, js)} ${kib(js)} KiB in ${((bundled - started) / 1000).toFixed(1)} s, ` +
       `bytecode ${relative(root, hbc)} ${kib(hbc)} KiB in ${((Date.now() - bundled) / 1000).toFixed(1)} s, ` +
-      `${assets.length} asset files (${assets.filter((f) => f.endsWith('.ttf')).join(', ') || 'no font'})`,
+      `${warnings} hermesc warnings, ${assets.length} asset files (${assets.filter((f) => f.endsWith('.ttf')).join(', ') || 'no font'})`,
   );
 }
 
