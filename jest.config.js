@@ -34,11 +34,12 @@ module.exports = {
         'timeZone\\.test',
       ],
     }),
-    // Time-zone cases run a second time with the clocks of Berlin, set before Jest starts
-    // the workers (see test/berlin.js), never by mocking Date.
+    // Time-zone cases run with the clocks of Berlin, set in the worker process for each of their
+    // files (see test/berlinEnvironment.js), never by mocking Date; the other files keep the
+    // machine's zone.
     project(platform, `${platform} berlin`, {
       testMatch: ['<rootDir>/src/**/timeZone.test.ts?(x)'],
-      globalSetup: '<rootDir>/test/berlin.js',
+      testEnvironment: '<rootDir>/test/berlinEnvironment.js',
     }),
   ]),
 };
