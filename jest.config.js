@@ -3,36 +3,33 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|@material/material-color-utilities))',
 ];
 
-// A test file named *.android.test.ts or *.ios.test.ts runs on its own platform only; files
+// A test file named *.android.test.ts or *.ios.test.ts runs on its own platform only; the files
 // for the web (*.web.ts) are exercised by the Playwright tests of the web build.
 const OTHER_PLATFORM = { android: 'ios', ios: 'android' };
 
-function project(platform, name, extra) {
+function project(platform, name, { testMatch, ignore = [], ...extra }) {
   return {
     preset: `jest-expo/${platform}`,
     setupFiles: ['<rootDir>/test/setup.ts'],
     transformIgnorePatterns,
     displayName: { name, color: platform === 'android' ? 'green' : 'blue' },
+    testMatch,
     testPathIgnorePatterns: [
       '/node_modules/',
       `\\.${OTHER_PLATFORM[platform]}\\.test\\.`,
       '\\.web\\.test\\.',
+      ...ignore,
     ],
     ...extra,
   };
 }
 
-const platforms = ['android', 'ios'];
-
 module.exports = {
   testTimeout: 30000,
-  projects: platforms.flatMap((platform) => [
+  projects: ['android', 'ios'].flatMap((platform) => [
     project(platform, platform, {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [
-        ...project(platform, platform, {}).testPathIgnorePatterns,
-        'timeZone\\.test',
-      ],
+      ignore: ['timeZone\\.test'],
     }),
     // Time-zone cases run with the clocks of Berlin, set in the worker process for each of their
     // files (see test/berlinEnvironment.js), never by mocking Date; the other files keep the
