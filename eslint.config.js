@@ -2,6 +2,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Globals that exist only in a browser: on Android and iOS reading them throws at once. Code for
+// the web alone lives in *.web.ts(x), beside a native file of the same name.
+const BROWSER_ONLY = ['window', 'document', 'localStorage', 'navigator', 'addEventListener'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +15,20 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'playwright-report/*',
       'test-results/*',
+      'dist-native/*',
     ],
+  },
+  {
+    files: ['index.ts', 'src/**/*.{js,jsx,ts,tsx}', 'test/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/*.web.{js,jsx,ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_ONLY.map((name) => ({
+          name,
+          message: `"${name}" exists only in a browser; put this code in a .web.ts(x) file with a native counterpart beside it.`,
+        })),
+      ],
+    },
   },
 ]);

@@ -1,12 +1,16 @@
 #!/usr/bin/env node
 // @ts-check
-// Draws the app icons (a light leaf on the theme's green) into public/icons/ as PNG files.
+// Draws the app icons (a light leaf on the theme's green) as PNG files: the web icons in
+// public/icons/, and from the same drawing the native ones in assets/: the app icon (iOS and
+// older Android), the adaptive icon's foreground (the leaf alone, on transparency, shrunk into
+// the circle that every launcher mask keeps); the splash screen shows the app icon.
 // Run by hand when the design changes; the PNGs are committed.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 /** @typedef {readonly [number, number, number]} Rgb */
+/** @typedef {readonly number[]} Rgba the colour of one pixel, with alpha 255 when it is left out */
 
 /** @type {Rgb} */
 const GREEN = [0x3b, 0x69, 0x39];
@@ -41,15 +45,15 @@ function chunk(type, data) {
 
 /**
  * @param {number} size
- * @param {(x: number, y: number) => Rgb} pixel
+ * @param {(x: number, y: number) => Rgba} pixel
  */
 function png(size, pixel) {
   const raw = Buffer.alloc(size * (size * 4 + 1));
   for (let y = 0; y < size; y += 1) {
     raw[y * (size * 4 + 1)] = 0;
     for (let x = 0; x < size; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      raw.set([r, g, b, 255], y * (size * 4 + 1) + 1 + x * 4);
+      const [r = 0, g = 0, b = 0, a = 255] = pixel(x, y);
+      raw.set([r, g, b, a], y * (size * 4 + 1) + 1 + x * 4);
     }
   }
   const ihdr = Buffer.alloc(13);
@@ -91,25 +95,58 @@ function shade(u, v) {
   return GREEN;
 }
 
-/** @param {number} size */
-function drawIcon(size) {
+// Each pixel is the average of a 4×4 grid of samples of shade(u, v); a sample that shade leaves
+// undefined is transparent. The drawing is scaled by `scale` about the middle of the image.
+/**
+ * @param {number} size
+ * @param {(u: number, v: number) => Rgb | undefined} shadeAt
+ */
+function draw(size, shadeAt, scale = 1) {
   const samples = 4;
-  const mean = (/** @type {number} */ sum) => Math.round(sum / (samples * samples));
   return png(size, (x, y) => {
-    let [r, g, b] = [0, 0, 0];
+    const sum = [0, 0, 0];
+    let covered = 0;
     for (let i = 0; i < samples; i += 1) {
       for (let j = 0; j < samples; j += 1) {
+        const u = ((x + (i + 0.5) / samples) / size - 0.5) / scale + 0.5;
         // v grows upwards so that the leaf points to the top right.
-        const c = shade((x + (i + 0.5) / samples) / size, 1 - (y + (j + 0.5) / samples) / size);
-        r += c[0];
-        g += c[1];
-        b += c[2];
+        const v = (0.5 - (y + (j + 0.5) / samples) / size) / scale + 0.5;
+        const c = shadeAt(u, v);
+        if (c === undefined) continue;
+        covered += 1;
+        for (let k = 0; k < 3; k += 1)
+          sum[k] = /** @type {number} */ (sum[k]) + /** @type {number} */ (c[k]);
       }
     }
-    return [mean(r), mean(g), mean(b)];
+    if (covered === 0) return [0, 0, 0, 0];
+    return [...sum.map((s) => Math.round(s / covered)), Math.round((255 * covered) / samples ** 2)];
   });
 }
 
+// The leaf and its stem without the green square: the foreground of Android's adaptive icon,
+// which the launcher lays on the background colour of app.json.
+/**
+ * @param {number} u
+ * @param {number} v
+ * @returns {Rgb | undefined}
+ */
+function leafOnly(u, v) {
+  const c = shade(u, v);
+  return c === LEAF ? LEAF : inLeaf(u, v) ? GREEN : undefined;
+}
+
+/** @type {[string, () => Buffer][]} */
+const outputs = [
+  ['public/icons/icon-192.png', () => draw(192, shade)],
+  ['public/icons/icon-512.png', () => draw(512, shade)],
+  ['assets/icon.png', () => draw(1024, shade)],
+  // Android shows the middle 72 of the foreground's 108 units and may cut that to a circle of
+  // 66. The leaf's tip and stem reach 0.33 of the side from the middle; scaled by 0.75 they keep
+  // well inside that circle (0.31), and the leaf fills the visible part about as on the web icon.
+  ['assets/adaptive-icon.png', () => draw(1024, leafOnly, 0.75)],
+];
+
 mkdirSync('public/icons', { recursive: true });
-for (const size of [192, 512]) writeFileSync(`public/icons/icon-${size}.png`, drawIcon(size));
-console.log('Drew public/icons/icon-192.png and icon-512.png');
+mkdirSync('assets', { recursive: true });
+for (const [file, make] of outputs) writeFileSync(file, make());
+console.log(`Drew ${outputs.map(([file]) => file).join(', ')}`);

@@ -1,7 +1,7 @@
 import { LocalDateTime, MICROS_PER_HOUR } from './localDateTime';
 import { SelectedFood, WINDOW_MICROS } from './selectedFood';
 
-// Runs under TZ=Europe/Berlin (see the "berlin" Jest project), where the clocks change.
+// Runs under TZ=Europe/Berlin (see the "berlin" Jest projects), where the clocks change.
 const describeInBerlin = process.env.TZ === 'Europe/Berlin' ? describe : describe.skip;
 
 describeInBerlin('the window across summer and winter time in Berlin', () => {
