@@ -17,6 +17,7 @@ import {
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
@@ -227,40 +228,307 @@ async function startup(browser, url, readyExpr, throttle) {
   return readyAt;
 }
 
+// The search figures. Each key press is timed from its input event's time stamp to the end of
+// the first frame painted with the change: its echo (the input's value holds the typed text) and
+// the list (the next frame after the event's task, in which React has committed it). A task
+// queued from a frame's requestAnimationFrame callback runs once that frame is painted.
+// Event Timing reports the same keys as the browser sees them, from the keydown's time stamp to
+// the presentation of the next frame after the handlers ran, rounded to 8 ms; it reports nothing
+// below its threshold, and a key that stays below it counts as BELOW_THRESHOLD.
+const EVENT_THRESHOLD = 16;
+const BELOW_THRESHOLD = 8;
+
+/** One typing sequence: a word typed key by key, then the field cleared. */
+const TYPED = ['b', 'bo', 'boh', 'bohn', 'bohne', ''];
+// Every key of this word changes the first rows of the list, so the list that matches the whole
+// word can be told from the one before it.
+const BURST_WORD = 'melon';
+// 120 ms between keys is 100 words a minute (five letters a word), the pace of a fast typist.
+const BURST_GAP_MS = 120;
+
+/** @typedef {{ startTime: number, duration: number }} EventEntry */
+/** @typedef {{ armedAt: number, keyAt: number, echo: number, list: number }} KeyTimes */
+/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] } }} BenchWindow */
+
 /**
- * Times from an input event to the paint of the first frame after React committed the list.
+ * Starts collecting the page's Event Timing entries of at least EVENT_THRESHOLD ms.
  * @param {Page} page
- * @param {readonly string[]} queries
  */
-async function searchTimes(page, queries) {
+async function observeEvents(page) {
+  await page.evaluate((threshold) => {
+    /** @type {EventEntry[]} */
+    const events = [];
+    /** @type {BenchWindow} */ (window).__events = events;
+    // The DOM types here know no durationThreshold yet.
+    /** @type {PerformanceObserverInit} */
+    const options = /** @type {PerformanceObserverInit} */ ({
+      type: 'event',
+      durationThreshold: threshold,
+    });
+    new PerformanceObserver((list) => {
+      for (const { startTime, duration } of list.getEntries()) events.push({ startTime, duration });
+    }).observe(options);
+  }, EVENT_THRESHOLD);
+}
+
+/**
+ * The Event Timing entries delivered since the last call, once 300 ms have passed without a new
+ * one (entries arrive after the frame they wait for is presented).
+ * @param {Page} page
+ * @returns {Promise<EventEntry[]>}
+ */
+function takeEvents(page) {
+  return page.evaluate(
+    () =>
+      new Promise((/** @type {(entries: EventEntry[]) => void} */ resolve) => {
+        const events = /** @type {EventEntry[]} */ (/** @type {BenchWindow} */ (window).__events);
+        let seen = -1;
+        const check = () => {
+          if (events.length !== seen) {
+            seen = events.length;
+            setTimeout(check, 300);
+            return;
+          }
+          resolve(events.splice(0));
+        };
+        check();
+      }),
+  );
+}
+
+/**
+ * The largest duration among the entries that start in [from, to], as INP takes it per
+ * interaction.
+ * @param {readonly EventEntry[]} entries
+ * @param {number} from
+ * @param {number} to
+ */
+function largestDuration(entries, from, to) {
+  const durations = entries
+    .filter((e) => e.startTime >= from && e.startTime <= to)
+    .map((e) => e.duration);
+  return durations.length === 0 ? BELOW_THRESHOLD : Math.max(...durations);
+}
+
+/**
+ * Times one key press that turns the field's text into `text`: its echo and its list.
+ * @param {Page} page
+ * @param {string} text the field's text after the key
+ * @returns {Promise<KeyTimes>}
+ */
+async function keyTimes(page, text) {
   const input = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
-  /** @type {number[]} */
-  const times = [];
-  for (const query of queries) {
-    const measure = page.evaluate(
-      () =>
-        new Promise((/** @type {(ms: number) => void} */ resolve) => {
-          document.addEventListener(
-            'input',
-            (event) => {
-              // The next frame after the event's task has committed the list; the task queued
-              // from that frame's callback runs once the frame is painted.
-              const start = event.timeStamp;
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-            },
-            { capture: true, once: true },
-          );
-        }),
-    );
-    if (query === '') {
-      await input.press('Control+a');
-      await input.press('Backspace');
-    } else {
-      await input.press(query.slice(-1));
-    }
-    times.push(await measure);
+  await page.evaluate((expected) => {
+    const armedAt = performance.now();
+    /** @type {BenchWindow} */ (window).__key = new Promise((resolve) => {
+      let keyAt = 0;
+      const keydown = (/** @type {Event} */ event) => (keyAt = event.timeStamp);
+      document.addEventListener('keydown', keydown, { capture: true });
+      document.addEventListener(
+        'input',
+        (event) => {
+          document.removeEventListener('keydown', keydown, { capture: true });
+          const start = event.timeStamp;
+          const field = /** @type {HTMLInputElement} */ (event.target);
+          let echo = -1;
+          let list = -1;
+          const frame = () => {
+            // What the DOM holds in a frame's callback is what that frame paints.
+            const listNow = list < 0;
+            const echoNow = echo < 0 && field.value === expected;
+            if (echo < 0 && !echoNow) requestAnimationFrame(frame);
+            if (!listNow && !echoNow) return;
+            setTimeout(() => {
+              const painted = performance.now() - start;
+              if (listNow) list = painted;
+              if (echoNow) echo = painted;
+              if (list >= 0 && echo >= 0) resolve({ armedAt, keyAt, echo, list });
+            }, 0);
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, text);
+  if (text === '') {
+    await input.press('Control+a');
+    await input.press('Backspace');
+  } else {
+    await input.press(text.slice(-1));
   }
-  return times;
+  return page.evaluate(
+    () => /** @type {Promise<KeyTimes>} */ (/** @type {BenchWindow} */ (window).__key),
+  );
+}
+
+/**
+ * Types TYPED `runs` times: per key, the echo, the list and the largest Event Timing duration.
+ * @param {Page} page
+ * @param {number} runs
+ */
+async function typingFigures(page, runs) {
+  /** @type {{ echo: number[], list: number[], event: number[], below: number }} */
+  const out = { echo: [], list: [], event: [], below: 0 };
+  for (let i = 0; i < runs; i += 1) {
+    /** @type {KeyTimes[]} */
+    const keys = [];
+    for (const text of TYPED) keys.push(await keyTimes(page, text));
+    const entries = await takeEvents(page);
+    keys.forEach((key, k) => {
+      out.echo.push(key.echo);
+      out.list.push(key.list);
+      // A key's events (keydown, keypress, beforeinput, input, keyup) start after its keydown
+      // and before the next key is armed; the Control+A before the Backspace comes earlier.
+      const until = keys[k + 1]?.armedAt ?? Infinity;
+      const largest = largestDuration(entries, key.keyAt, until);
+      if (largest === BELOW_THRESHOLD) out.below += 1;
+      out.event.push(largest);
+    });
+  }
+  return out;
+}
+
+/**
+ * The labels of the first rows of the list: what tells one search result from another.
+ * @param {Page} page
+ */
+function listSignature(page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="checkbox"]'), (el) =>
+      el.getAttribute('aria-label'),
+    )
+      .slice(0, 8)
+      .join('|'),
+  );
+}
+
+/**
+ * Sets the field's text at once and waits until the page is idle again.
+ * @param {Page} page
+ * @param {string} text
+ */
+async function fillAndSettle(page, text) {
+  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').fill(text);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))),
+      ),
+  );
+}
+
+/**
+ * The list's signature for BURST_WORD, checked to differ from that of the word without its
+ * last letter, so that the burst's end can be seen in the page.
+ * @param {Page} page
+ */
+async function burstTarget(page) {
+  await fillAndSettle(page, BURST_WORD.slice(0, -1));
+  const before = await listSignature(page);
+  await fillAndSettle(page, BURST_WORD);
+  const target = await listSignature(page);
+  await fillAndSettle(page, '');
+  if (target === before)
+    throw new Error(`the list for "${BURST_WORD}" looks like the one before its last key`);
+  return target;
+}
+
+/**
+ * The key events that type one lower-case letter through the DevTools protocol.
+ * @param {string} letter
+ */
+function letterKey(letter) {
+  const key = {
+    key: letter,
+    code: `Key${letter.toUpperCase()}`,
+    windowsVirtualKeyCode: letter.toUpperCase().charCodeAt(0),
+  };
+  return {
+    down: { type: /** @type {const} */ ('keyDown'), ...key, text: letter, unmodifiedText: letter },
+    up: { type: /** @type {const} */ ('keyUp'), ...key },
+  };
+}
+
+/**
+ * Types BURST_WORD into the empty field with BURST_GAP_MS between the keys, sent on that
+ * schedule whether or not the page has handled the key before: the time from the last keydown to
+ * the end of the first frame painted with the list for the whole word, and the largest Event
+ * Timing duration among the burst's events.
+ * @param {Page} page
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {string} target the list's signature for the whole word
+ */
+async function burstTimes(page, cdp, target) {
+  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').focus();
+  await page.evaluate(
+    ({ word, target }) => {
+      const w = /** @type {BenchWindow} */ (window);
+      /** @type {{ down: number[], up: number[] }} */
+      const keys = { down: [], up: [] };
+      w.__burstKeys = keys;
+      const signature = () =>
+        Array.from(document.querySelectorAll('[role="checkbox"]'), (el) =>
+          el.getAttribute('aria-label'),
+        )
+          .slice(0, 8)
+          .join('|');
+      w.__burst = new Promise((resolve) => {
+        const down = (/** @type {Event} */ e) => keys.down.push(e.timeStamp);
+        const up = (/** @type {Event} */ e) => keys.up.push(e.timeStamp);
+        document.addEventListener('keydown', down, { capture: true });
+        document.addEventListener('keyup', up, { capture: true });
+        const input = (/** @type {Event} */ event) => {
+          if (/** @type {HTMLInputElement} */ (event.target).value !== word) return;
+          document.removeEventListener('input', input, { capture: true });
+          const frame = () => {
+            if (signature() !== target) {
+              requestAnimationFrame(frame);
+              return;
+            }
+            setTimeout(() => {
+              document.removeEventListener('keydown', down, { capture: true });
+              document.removeEventListener('keyup', up, { capture: true });
+              resolve(performance.now());
+            }, 0);
+          };
+          requestAnimationFrame(frame);
+        };
+        document.addEventListener('input', input, { capture: true });
+      });
+    },
+    { word: BURST_WORD, target },
+  );
+  const start = performance.now();
+  /** @type {Promise<unknown>[]} */
+  const sent = [];
+  for (const [i, letter] of [...BURST_WORD].entries()) {
+    await sleep(Math.max(0, start + i * BURST_GAP_MS - performance.now()));
+    const { down, up } = letterKey(letter);
+    sent.push(cdp.send('Input.dispatchKeyEvent', down), cdp.send('Input.dispatchKeyEvent', up));
+  }
+  await Promise.all(sent);
+  const painted = await page.evaluate(
+    () => /** @type {Promise<number>} */ (/** @type {BenchWindow} */ (window).__burst),
+  );
+  const keys = await page.evaluate(
+    () =>
+      /** @type {{ down: number[], up: number[] }} */ (
+        /** @type {BenchWindow} */ (window).__burstKeys
+      ),
+  );
+  const first = keys.down[0];
+  const last = keys.down[keys.down.length - 1];
+  const lastUp = keys.up[keys.up.length - 1];
+  if (keys.down.length !== BURST_WORD.length || first === undefined || last === undefined)
+    throw new Error(`the burst reached the page as ${keys.down.length} keydowns`);
+  const entries = await takeEvents(page);
+  await fillAndSettle(page, '');
+  return {
+    list: painted - last,
+    event: largestDuration(entries, first, Math.max(painted, lastUp ?? painted)),
+    gaps: keys.down.slice(1).map((t, k) => t - /** @type {number} */ (keys.down[k])),
+  };
 }
 
 /**
@@ -547,18 +815,7 @@ async function main() {
       console.error('measured start-up at', throttle);
     }
 
-    for (const throttle of wanted('search') ? [1, 4] : []) {
-      const { context, page } = await openApp(browser, appUrl);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      const times = [];
-      for (let i = 0; i < RUNS; i += 1)
-        times.push(...(await searchTimes(page, ['b', 'bo', 'boh', 'bohn', 'bohne', ''])));
-      put(`key press to painted list, CPU ${throttle}x`, 'ms', stats(times));
-      console.error('measured search at', throttle);
-      await context.close();
-    }
-
+    if (wanted('search')) await searchFigures(browser, appUrl, put);
     if (wanted('tick')) await tickAndHeap(browser, appUrl, baseUrl, put);
     if (wanted('size')) {
       const appSizes = sizes(appDist);
@@ -587,6 +844,54 @@ async function main() {
   mkdirSync(join(root, 'bench/results'), { recursive: true });
   writeFileSync(join(root, 'bench/results/latest.json'), JSON.stringify(results, null, 2) + '\n');
   printTable(results);
+}
+
+/**
+ * The search group at CPU 1x and 4x, each in a page of its own: single keys, then bursts. The
+ * figures are put kind by kind, 1x beside 4x.
+ * @param {Browser} browser
+ * @param {string} appUrl
+ * @param {Put} put
+ */
+async function searchFigures(browser, appUrl, put) {
+  /** @type {[string, string, number[]][]} */
+  const figures = [];
+  for (const throttle of [1, 4]) {
+    const { context, page } = await openApp(browser, appUrl);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await observeEvents(page);
+    const typing = await typingFigures(page, RUNS);
+    const target = await burstTarget(page);
+    /** @type {{ list: number[], event: number[], gaps: number[] }} */
+    const burst = { list: [], event: [], gaps: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      const one = await burstTimes(page, cdp, target);
+      burst.list.push(one.list);
+      burst.event.push(one.event);
+      burst.gaps.push(...one.gaps);
+    }
+    await context.close();
+    const at = `CPU ${throttle}x`;
+    const burstName = `burst of ${BURST_WORD.length} keys ${BURST_GAP_MS} ms apart`;
+    figures.push(
+      ['key press to painted echo in the field', at, typing.echo],
+      ['key press to painted list', at, typing.list],
+      ['key press: largest Event Timing duration', at, typing.event],
+      [`${burstName}: last key to painted list`, at, burst.list],
+      [`${burstName}: largest Event Timing duration`, at, burst.event],
+    );
+    const gaps = stats(burst.gaps);
+    console.error(
+      `measured search at ${throttle}: ${typing.below} of ${typing.event.length} keys below ` +
+        `${EVENT_THRESHOLD} ms in Event Timing; burst keys reached the page ` +
+        `${gaps.median.toFixed(1)} ms apart (p5 ${gaps.p5.toFixed(1)}, p95 ${gaps.p95.toFixed(1)})`,
+    );
+  }
+  const order = [...new Set(figures.map(([name]) => name))];
+  for (const name of order)
+    for (const [n, at, values] of figures)
+      if (n === name) put(`${name}, ${at}`, 'ms', stats(values));
 }
 
 /**
