@@ -188,6 +188,13 @@ function readyReported(page, timeout) {
 const APP_READY = `document.querySelector('[data-testid="goal-card"]') && document.querySelector('[role="checkbox"]')`;
 const BASE_READY = `document.querySelector('[data-testid="baseline-text"]')`;
 
+/**
+ * The search field: the app's one text field, found by its role so that the benchmark does not
+ * repeat the field's hint.
+ * @param {Page} page
+ */
+const searchField = (page) => page.getByRole('textbox');
+
 const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
 
 /**
@@ -317,7 +324,7 @@ function largestDuration(entries, from, to) {
  * @returns {Promise<KeyTimes>}
  */
 async function keyTimes(page, text) {
-  const input = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
+  const input = searchField(page);
   await page.evaluate((expected) => {
     const armedAt = performance.now();
     /** @type {BenchWindow} */ (window).__key = new Promise((resolve) => {
@@ -409,7 +416,7 @@ function listSignature(page) {
  * @param {string} text
  */
 async function fillAndSettle(page, text) {
-  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').fill(text);
+  await searchField(page).fill(text);
   await page.evaluate(
     () =>
       new Promise((resolve) =>
@@ -460,7 +467,7 @@ function letterKey(letter) {
  * @param {string} target the list's signature for the whole word
  */
 async function burstTimes(page, cdp, target) {
-  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').focus();
+  await searchField(page).focus();
   await page.evaluate(
     ({ word, target }) => {
       const w = /** @type {BenchWindow} */ (window);

@@ -9,21 +9,28 @@ import {
   storedText,
   waitForSelectionPage,
 } from './helpers';
+import {
+  CLEAR_ALL_DIALOG,
+  FRAME_TEXTS,
+  MESSAGE_TEXTS,
+  SELECTED_TEXTS,
+  SELECTION_TEXTS,
+} from '../src/shell/texts';
 
 test('opens with the title, the spinner until the store answers, then the first page', async ({
   page,
 }) => {
   const foreign = forbidOtherHosts(page);
   await page.goto('/');
-  await expect(page).toHaveTitle('Brellow');
+  await expect(page).toHaveTitle(FRAME_TEXTS.title);
   await waitForSelectionPage(page);
   await expect(page.getByText('Fortschritt: 0 / 30')).toBeVisible();
   await shot(page, 'selection-empty');
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
-  await expect(page.getByText('Noch keine Pflanzen ausgewählt.')).toBeVisible();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  await expect(page.getByText(SELECTED_TEXTS.empty)).toBeVisible();
   await shot(page, 'selected-empty');
-  await page.getByRole('tab', { name: 'Auswahl' }).click();
-  await expect(page.getByText('30 Pflanzen in 7 Tagen')).toBeVisible();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectionTab }).click();
+  await expect(page.getByText(SELECTION_TEXTS.goal)).toBeVisible();
   expect(foreign).toEqual([]);
 });
 
@@ -43,25 +50,29 @@ test('ticks foods, updates both pages, re-selects with a message, deletes and su
   await expect(page.getByText('Fortschritt: 3 / 30')).toBeVisible();
   await expect(page.getByText('Es fehlen noch: 27')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Acerola', exact: true }).click();
-  await expect(page.getByText('Acerola wurde erneut gewählt.')).toBeVisible();
+  await expect(page.getByText(MESSAGE_TEXTS.reselected('Acerola'))).toBeVisible();
   await shot(page, 'selection-filled');
 
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
-  await expect(page.getByText('Aktuell aktiv')).toBeVisible();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  await expect(page.getByText(SELECTED_TEXTS.activeCount)).toBeVisible();
   await expect(
     page.getByText('Gewählt am: 10.05.2025 | 6 Tage, 23 Std. übrig').first(),
   ).toBeVisible();
   await shot(page, 'selected-filled');
-  await page.getByRole('button', { name: 'Ackerbohne löschen' }).click();
-  await expect(page.getByRole('button', { name: 'Ackerbohne löschen' })).toHaveCount(0);
+  await page.getByRole('button', { name: SELECTED_TEXTS.remove('Ackerbohne') }).click();
+  await expect(page.getByRole('button', { name: SELECTED_TEXTS.remove('Ackerbohne') })).toHaveCount(
+    0,
+  );
   expect(JSON.parse((await storedText(page)) ?? '[]').map((r: { name: string }) => r.name)).toEqual(
     ['Acerola', 'Adzukibohne'],
   );
 
   await page.reload();
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
-  await expect(page.getByRole('button', { name: 'Adzukibohne löschen' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Acerola löschen' })).toBeVisible();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  await expect(
+    page.getByRole('button', { name: SELECTED_TEXTS.remove('Adzukibohne') }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: SELECTED_TEXTS.remove('Acerola') })).toBeVisible();
 });
 
 test('clears all through the dialog, closed each way', async ({ page, context }) => {
@@ -70,17 +81,15 @@ test('clears all through the dialog, closed each way', async ({ page, context })
     JSON.stringify([{ name: 'Brokkoli', selectedAt: localStamp(new Date()) }]),
   );
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
-  const clearAll = page.getByRole('button', { name: 'Alle löschen' });
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  const clearAll = page.getByRole('button', { name: FRAME_TEXTS.clearAll });
   const dialog = page.getByRole('dialog');
 
   await clearAll.click();
   await expect(dialog).toBeVisible();
-  await expect(
-    dialog.getByText('Dadurch werden alle aktuell gewählten Pflanzen entfernt.'),
-  ).toBeVisible();
+  await expect(dialog.getByText(CLEAR_ALL_DIALOG.content)).toBeVisible();
   await shot(page, 'dialog');
-  await dialog.getByText('Abbrechen').click();
+  await dialog.getByText(CLEAR_ALL_DIALOG.cancelLabel).click();
   await expect(dialog).toHaveCount(0);
 
   await clearAll.click();
@@ -95,8 +104,8 @@ test('clears all through the dialog, closed each way', async ({ page, context })
   await expect(page.getByText('Brokkoli')).toBeVisible();
 
   await clearAll.click();
-  await dialog.getByText('Löschen', { exact: true }).click();
-  await expect(page.getByText('Noch keine Pflanzen ausgewählt.')).toBeVisible();
+  await dialog.getByText(CLEAR_ALL_DIALOG.confirmLabel, { exact: true }).click();
+  await expect(page.getByText(SELECTED_TEXTS.empty)).toBeVisible();
   expect(await storedText(page)).toBe('[]');
 });
 
@@ -109,7 +118,7 @@ test('stops adding at 30 with the goal message', async ({ page, context }) => {
   await page.goto('/');
   await waitForSelectionPage(page);
   await expect(page.getByText('Fortschritt: 30 / 30')).toBeVisible();
-  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').fill('Kurkuma');
+  await page.getByPlaceholder(SELECTION_TEXTS.searchHint).fill('Kurkuma');
   await page.getByRole('checkbox', { name: 'Kurkuma', exact: true }).click();
   await expect(
     page.getByText('Ziel erreicht: 30 verschiedene Pflanzen im 7-Tage-Fenster.'),

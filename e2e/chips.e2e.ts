@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { seedStore, shot, waitForSelectionPage } from './helpers';
+import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/shell/texts';
 
 const CATEGORIES = [
   'Alle',
@@ -50,7 +51,9 @@ function focusedChipFits(page: Page) {
 test('the chips are one radio group in the accessibility tree', async ({ page }) => {
   await page.goto('/');
   await waitForSelectionPage(page);
-  await expect(page.getByRole('radiogroup', { name: 'Kategorien' })).toMatchAriaSnapshot(
+  await expect(
+    page.getByRole('radiogroup', { name: SELECTION_TEXTS.categories }),
+  ).toMatchAriaSnapshot(
     [
       '- radiogroup "Kategorien":',
       '  - radio "Alle" [checked]',
@@ -68,7 +71,7 @@ test('one tab stop; the arrow keys move the choice round, and the focus with it'
 }) => {
   await page.goto('/');
   await waitForSelectionPage(page);
-  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').focus();
+  await page.getByPlaceholder(SELECTION_TEXTS.searchHint).focus();
   await page.keyboard.press('Tab');
   await expect(chip(page, 'Alle')).toBeFocused();
   await page.keyboard.press('Tab');
@@ -104,7 +107,7 @@ test('one tab stop; the arrow keys move the choice round, and the focus with it'
   // Space keeps the choice and does not scroll the page.
   await page.keyboard.press('Space');
   await expect(chip(page, 'Alle')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByText('30 Pflanzen in 7 Tagen')).toBeInViewport();
+  await expect(page.getByText(SELECTION_TEXTS.goal)).toBeInViewport();
 
   // The chosen chip is the stop that Tab comes back to.
   await page.keyboard.press('ArrowRight');
@@ -136,13 +139,13 @@ test('a chip focused from far down the list shows below the search field, and it
 test('after "Suche leeren" the focus stays in the search field', async ({ page }) => {
   await page.goto('/');
   await waitForSelectionPage(page);
-  const field = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
+  const field = page.getByPlaceholder(SELECTION_TEXTS.searchHint);
   await field.fill('Brok');
-  await page.getByRole('button', { name: 'Suche leeren' }).focus();
+  await page.getByRole('button', { name: SELECTION_TEXTS.clearSearch }).focus();
   await page.keyboard.press('Enter');
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
-  await expect(page.getByRole('button', { name: 'Suche leeren' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: SELECTION_TEXTS.clearSearch })).toHaveCount(0);
   await page.keyboard.type('Zimt');
   await expect(page.getByRole('checkbox', { name: 'Zimt', exact: true })).toBeVisible();
 });
@@ -163,7 +166,7 @@ test('after a deletion the focus goes to the next delete button, the previous on
   );
   await page.goto('/');
   await waitForSelectionPage(page);
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
   const remove = (name: string) => page.getByRole('button', { name: `${name} löschen` });
 
   await remove('Dill').focus();
@@ -174,7 +177,7 @@ test('after a deletion the focus goes to the next delete button, the previous on
   await expect(remove('Nelke')).toHaveCount(0);
   await expect(remove('Zimt')).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Noch keine Pflanzen ausgewählt.')).toBeVisible();
+  await expect(page.getByText(SELECTED_TEXTS.empty)).toBeVisible();
   const focused = await page.evaluate(() => ({
     body: document.activeElement === document.body,
     inMain: document.querySelector('[role="main"]')!.contains(document.activeElement),

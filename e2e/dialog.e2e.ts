@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { localStamp, seedStore, storedText, waitForSelectionPage } from './helpers';
+import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS } from '../src/shell/texts';
 
 /** Opens the selected-foods page with Brokkoli ticked, from a blank page before it in history. */
 async function openSelectedPage(page: Page, context: BrowserContext): Promise<void> {
@@ -11,8 +12,8 @@ async function openSelectedPage(page: Page, context: BrowserContext): Promise<vo
   await page.goto('about:blank');
   await page.goto('/');
   await waitForSelectionPage(page);
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
-  await expect(page.getByRole('button', { name: 'Brokkoli löschen' })).toBeVisible();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  await expect(page.getByRole('button', { name: SELECTED_TEXTS.remove('Brokkoli') })).toBeVisible();
 }
 
 // The closing dialog fades out for about 200 ms; anything that goes wrong at the end of that
@@ -24,9 +25,9 @@ test('the dialog opened again at once keeps the focus on its first answer', asyn
   context,
 }) => {
   await openSelectedPage(page, context);
-  const clearAll = page.getByRole('button', { name: 'Alle löschen' });
+  const clearAll = page.getByRole('button', { name: FRAME_TEXTS.clearAll });
   const dialog = page.getByRole('dialog');
-  const cancel = dialog.getByRole('button', { name: 'Abbrechen' });
+  const cancel = dialog.getByRole('button', { name: CLEAR_ALL_DIALOG.cancelLabel });
 
   await clearAll.focus();
   for (let round = 0; round < 3; round += 1) {
@@ -38,7 +39,9 @@ test('the dialog opened again at once keeps the focus on its first answer', asyn
     await expect(dialog).toBeVisible();
     await expect(cancel).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(dialog.getByRole('button', { name: 'Löschen', exact: true })).toBeFocused();
+    await expect(
+      dialog.getByRole('button', { name: CLEAR_ALL_DIALOG.confirmLabel, exact: true }),
+    ).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(clearAll).toBeFocused();
@@ -50,15 +53,15 @@ test('after clearing all, the focus is on the page, not lost to the document', a
   context,
 }) => {
   await openSelectedPage(page, context);
-  await page.getByRole('button', { name: 'Alle löschen' }).focus();
+  await page.getByRole('button', { name: FRAME_TEXTS.clearAll }).focus();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Noch keine Pflanzen ausgewählt.')).toBeVisible();
+  await expect(page.getByText(SELECTED_TEXTS.empty)).toBeVisible();
   await expect(page.getByRole('main')).toBeFocused();
   // From the page, Tab goes on to the next control as from anywhere else.
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('tab', { name: 'Auswahl' })).toBeFocused();
+  await expect(page.getByRole('tab', { name: FRAME_TEXTS.selectionTab })).toBeFocused();
 });
 
 test('Back closes the open dialog and stays on the page; closed another way, Back leaves as before', async ({
@@ -67,7 +70,7 @@ test('Back closes the open dialog and stays on the page; closed another way, Bac
 }) => {
   await openSelectedPage(page, context);
   const url = page.url();
-  const clearAll = page.getByRole('button', { name: 'Alle löschen' });
+  const clearAll = page.getByRole('button', { name: FRAME_TEXTS.clearAll });
   const dialog = page.getByRole('dialog');
 
   await clearAll.click();
@@ -75,13 +78,13 @@ test('Back closes the open dialog and stays on the page; closed another way, Bac
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   expect(page.url()).toBe(url);
-  await expect(page.getByRole('button', { name: 'Brokkoli löschen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: SELECTED_TEXTS.remove('Brokkoli') })).toBeVisible();
   expect(await storedText(page)).toContain('"Brokkoli"');
 
   // Closed by its answer and then by Escape, and opened again at once in between: no entry of
   // the dialog is left behind, so Back leaves the app as it would have without the dialog.
   await clearAll.click();
-  await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+  await dialog.getByRole('button', { name: CLEAR_ALL_DIALOG.cancelLabel }).click();
   await clearAll.focus();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Escape');
@@ -102,9 +105,9 @@ test('the tooltip of "Alle löschen" stays below the dialog that the action open
   context,
 }) => {
   await openSelectedPage(page, context);
-  const clearAll = page.getByRole('button', { name: 'Alle löschen' });
+  const clearAll = page.getByRole('button', { name: FRAME_TEXTS.clearAll });
   await clearAll.hover();
-  const tooltip = page.getByText('Alle löschen', { exact: true });
+  const tooltip = page.getByText(FRAME_TEXTS.clearAll, { exact: true });
   await expect(tooltip).toBeVisible();
   const box = (await tooltip.boundingBox())!;
   await clearAll.click();
@@ -114,5 +117,5 @@ test('the tooltip of "Alle löschen" stays below the dialog that the action open
     ([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? '',
     [box.x + box.width / 2, box.y + box.height / 2],
   );
-  expect(onTop).not.toContain('Alle löschen');
+  expect(onTop).not.toContain(FRAME_TEXTS.clearAll);
 });

@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { SELECTION_TEXTS } from '../src/shell/texts';
+import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
 
 /** A local date-time as the app stores it (to the second), for seeding the store. */
 export function localStamp(d: Date): string {
@@ -10,12 +12,15 @@ export function localStamp(d: Date): string {
 
 /** Puts a stored selection into the page's localStorage before the app starts. */
 export async function seedStore(context: BrowserContext, value: string): Promise<void> {
-  await context.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('selected_foods_v6', text);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, value);
+  await context.addInitScript(
+    ({ key, text }) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, text);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    { key: SELECTION_STORE_KEY, text: value },
+  );
 }
 
 /** Fails the test if the page asks anything of a host other than the local server. */
@@ -31,7 +36,7 @@ export function forbidOtherHosts(page: Page): string[] {
 
 /** Waits until the first page is shown (the goal card and a catalogue row). */
 export async function waitForSelectionPage(page: Page): Promise<void> {
-  await expect(page.getByText('30 Pflanzen in 7 Tagen')).toBeVisible();
+  await expect(page.getByText(SELECTION_TEXTS.goal)).toBeVisible();
   await expect(page.getByRole('checkbox').first()).toBeVisible();
 }
 
@@ -43,7 +48,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The stored text of the selection. */
 export function storedText(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('selected_foods_v6'));
+  return page.evaluate((key) => localStorage.getItem(key), SELECTION_STORE_KEY);
 }
 
 /** Reloads the page and checks that the food is still ticked, on screen and in the store. */

@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { seedStore, shot, waitForSelectionPage } from './helpers';
+import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/shell/texts';
 
 const now = () => {
   const d = new Date();
@@ -78,7 +79,7 @@ for (const screen of SHORT_SCREENS) {
     }) => {
       await openWith(page, context, []);
       await shot(page, `layout-${screen.width}x${screen.height}-start`);
-      const field = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
+      const field = page.getByPlaceholder(SELECTION_TEXTS.searchHint);
       await field.click();
       await page.keyboard.type('kohl');
       await expect(page.getByRole('checkbox').first()).toHaveAttribute('aria-label', 'Blumenkohl');
@@ -136,7 +137,7 @@ for (const size of [
     await page.goto('/');
     await waitForSelectionPage(page);
     const field = page.getByTestId('search-field');
-    const input = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
+    const input = page.getByPlaceholder(SELECTION_TEXTS.searchHint);
     await input.click();
     await page.keyboard.type('kohl');
     await expect(page.getByRole('checkbox').first()).toHaveAttribute('aria-label', 'Blumenkohl');
@@ -147,8 +148,8 @@ for (const size of [
       await expect(input).toHaveValue(`kohl${key === 'r' ? 'r' : 'rx'}`);
       await expect.poll(() => field.boundingBox()).toEqual(before);
     }
-    await expect(page.getByText('Keine Pflanzen gefunden.')).toBeInViewport();
-    await expect(page.getByText('30 Pflanzen in 7 Tagen')).not.toBeInViewport();
+    await expect(page.getByText(SELECTION_TEXTS.noResults)).toBeInViewport();
+    await expect(page.getByText(SELECTION_TEXTS.goal)).not.toBeInViewport();
   });
 
 test.describe('200 % zoom (206×457)', () => {
@@ -157,7 +158,7 @@ test.describe('200 % zoom (206×457)', () => {
   test('the hint ends in an ellipsis inside the outline', async ({ page }) => {
     await page.goto('/');
     await waitForSelectionPage(page);
-    const input = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
+    const input = page.getByPlaceholder(SELECTION_TEXTS.searchHint);
     const fit = await input.evaluate((el) => {
       const input = el as HTMLInputElement;
       const field = input.closest('[data-testid="search-field"]')!.getBoundingClientRect();
@@ -184,14 +185,14 @@ test('returning to the top brings the navigation back after a search on a short 
   await waitForSelectionPage(page);
   const navigation = page.getByRole('navigation');
   await expect(navigation).toBeVisible();
-  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').fill('kohl');
+  await page.getByPlaceholder(SELECTION_TEXTS.searchHint).fill('kohl');
   await expect(navigation).toBeHidden();
   await page.getByRole('checkbox', { name: 'Blumenkohl', exact: true }).hover();
   await page.mouse.wheel(0, -2000);
-  await expect(page.getByText('30 Pflanzen in 7 Tagen')).toBeInViewport();
+  await expect(page.getByText(SELECTION_TEXTS.goal)).toBeInViewport();
   await expect(navigation).toBeVisible();
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
-  await expect(page.getByText('Noch keine Pflanzen ausgewählt.')).toBeVisible();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  await expect(page.getByText(SELECTED_TEXTS.empty)).toBeVisible();
 });
 
 /** The name of the first row whose top is below the search field's bottom, on screen. */
@@ -216,7 +217,7 @@ test.describe('a new list starts at its first row', () => {
       await page.setViewportSize(screen);
       await page.goto('/');
       await waitForSelectionPage(page);
-      const field = page.getByPlaceholder('Pflanze oder Lebensmittel suchen');
+      const field = page.getByPlaceholder(SELECTION_TEXTS.searchHint);
       const acerola = page.getByRole('checkbox', { name: 'Acerola', exact: true });
 
       await acerola.hover();
@@ -259,9 +260,7 @@ test('at 412×915 the page is laid out as before, and the date line wraps at " |
   ]);
   expect(await box(page.getByText('Es fehlen noch: 26'))).toEqual([148, 176, 116, 16]);
   expect(await box(page.getByTestId('search-field'))).toEqual([16, 216, 380, 56]);
-  expect(await box(page.getByPlaceholder('Pflanze oder Lebensmittel suchen'))).toEqual([
-    72, 218, 322, 52,
-  ]);
+  expect(await box(page.getByPlaceholder(SELECTION_TEXTS.searchHint))).toEqual([72, 218, 322, 52]);
   expect(await box(page.getByRole('radio', { name: 'Alle' }))).toEqual([16, 280, 75.8, 48]);
   expect(await box(page.getByRole('radio', { name: 'Gemüse' }))).toEqual([178.1, 280, 87.5, 48]);
   expect(await box(page.getByRole('checkbox', { name: 'Acerola', exact: true }))).toEqual([
@@ -273,11 +272,13 @@ test('at 412×915 the page is laid out as before, and the date line wraps at " |
   expect(await box(page.getByRole('navigation'))).toEqual([0, 835, 412, 80]);
   await shot(page, 'layout-412x915-selection');
 
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
-  expect(await box(page.getByRole('button', { name: 'Ackerbohne löschen' }))).toEqual([
-    348, 218, 48, 48,
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  expect(
+    await box(page.getByRole('button', { name: SELECTED_TEXTS.remove('Ackerbohne') })),
+  ).toEqual([348, 218, 48, 48]);
+  expect(await box(page.getByRole('button', { name: SELECTED_TEXTS.remove('Zimt') }))).toEqual([
+    348, 615, 48, 48,
   ]);
-  expect(await box(page.getByRole('button', { name: 'Zimt löschen' }))).toEqual([348, 615, 48, 48]);
   await expectDateLinesWrapAtBar(page);
   await shot(page, 'layout-412x915-selected');
 });
@@ -287,7 +288,7 @@ test.describe('the date line on a small phone (320×568)', () => {
 
   test('wraps only between its halves', async ({ page, context }) => {
     await openWith(page, context, ['Ackerbohne', 'Brokkoli']);
-    await page.getByRole('tab', { name: 'Gewählt' }).click();
+    await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
     await expectDateLinesWrapAtBar(page);
     await shot(page, 'layout-320x568-selected');
   });
@@ -317,13 +318,17 @@ test.describe('the selected-foods page in landscape (915×412)', () => {
 
   test('the counters scroll away with the rows', async ({ page, context }) => {
     await openWith(page, context, ['Ackerbohne', 'Brokkoli', 'Grünkohl', 'Zimt']);
-    await page.getByRole('tab', { name: 'Gewählt' }).click();
-    await expect(page.getByText('Aktuell aktiv')).toBeInViewport();
-    await page.getByRole('button', { name: 'Ackerbohne löschen' }).hover();
+    await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+    await expect(page.getByText(SELECTED_TEXTS.activeCount)).toBeInViewport();
+    await page.getByRole('button', { name: SELECTED_TEXTS.remove('Ackerbohne') }).hover();
     await page.mouse.wheel(0, 600);
-    await expect(page.getByText('Aktuell aktiv')).not.toBeInViewport();
-    await expect(page.getByRole('button', { name: 'Zimt löschen' })).toBeInViewport({ ratio: 1 });
-    await expect(page.getByRole('button', { name: 'Grünkohl löschen' })).toBeInViewport({
+    await expect(page.getByText(SELECTED_TEXTS.activeCount)).not.toBeInViewport();
+    await expect(page.getByRole('button', { name: SELECTED_TEXTS.remove('Zimt') })).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(
+      page.getByRole('button', { name: SELECTED_TEXTS.remove('Grünkohl') }),
+    ).toBeInViewport({
       ratio: 1,
     });
     await shot(page, 'layout-915x412-selected');

@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { seedStore, waitForSelectionPage } from './helpers';
+import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/shell/texts';
 
 const now = () => {
   const d = new Date();
@@ -38,7 +39,7 @@ test('draws the fixed colours: goal card, avatar and category pills', async ({ p
     'rgb(255, 243, 224)',
   );
 
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
   const avatar = page.getByTestId('food-avatar').first();
   expect(await avatar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
     'rgb(200, 230, 201)',
@@ -53,8 +54,10 @@ test('reports states and names to assistive technology, with 48 × 48 tap target
   // The app's own texts are German, so screen readers must read the page as German.
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   // Landmarks to jump between: the bar with the title, the page, the navigation.
-  await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Brellow');
-  await expect(page.getByRole('main').getByText('30 Pflanzen in 7 Tagen')).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText(
+    FRAME_TEXTS.title,
+  );
+  await expect(page.getByRole('main').getByText(SELECTION_TEXTS.goal)).toBeVisible();
   await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(2);
   await expect(page.getByRole('checkbox', { name: 'Ackerbohne', exact: true })).toHaveAttribute(
     'aria-checked',
@@ -65,13 +68,16 @@ test('reports states and names to assistive technology, with 48 × 48 tap target
     'false',
   );
   await expect(page.getByRole('radio', { name: 'Alle' })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('tab', { name: 'Auswahl' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: 'Gewählt' })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: FRAME_TEXTS.selectionTab })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tab', { name: FRAME_TEXTS.selectedTab })).toHaveAttribute(
     'aria-selected',
     'false',
   );
-  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').fill('Brok');
-  await expect(page.getByRole('button', { name: 'Suche leeren' })).toBeVisible();
+  await page.getByPlaceholder(SELECTION_TEXTS.searchHint).fill('Brok');
+  await expect(page.getByRole('button', { name: SELECTION_TEXTS.clearSearch })).toBeVisible();
 
   const tooSmall = () =>
     page.evaluate(() =>
@@ -88,10 +94,13 @@ test('reports states and names to assistive technology, with 48 × 48 tap target
     );
   expect(await tooSmall()).toEqual([]);
 
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
-  await expect(page.getByRole('tab', { name: 'Gewählt' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Alle löschen' }).click();
-  await expect(page.getByRole('dialog', { name: 'Alle Einträge löschen?' })).toBeVisible();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  await expect(page.getByRole('tab', { name: FRAME_TEXTS.selectedTab })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('button', { name: FRAME_TEXTS.clearAll }).click();
+  await expect(page.getByRole('dialog', { name: CLEAR_ALL_DIALOG.title })).toBeVisible();
   expect(await tooSmall()).toEqual([]);
 });
 
@@ -108,7 +117,7 @@ test('works from the keyboard: Tab moves on, Space ticks a box and opens a tab',
       return box?.scrollTop ?? 0;
     });
 
-  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').focus();
+  await page.getByPlaceholder(SELECTION_TEXTS.searchHint).focus();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('radio', { name: 'Alle' })).toBeFocused();
   // The chips are one stop: the next is the first row.
@@ -131,10 +140,13 @@ test('works from the keyboard: Tab moves on, Space ticks a box and opens a tab',
   await page.keyboard.press('Space');
   await expect(page.getByRole('radio', { name: 'Obst' })).toHaveAttribute('aria-checked', 'true');
   await expect(ackerbohne).toHaveCount(0);
-  await page.getByRole('tab', { name: 'Gewählt' }).focus();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).focus();
   await page.keyboard.press('Space');
-  await expect(page.getByRole('tab', { name: 'Gewählt' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'Acerola löschen' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: FRAME_TEXTS.selectedTab })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: SELECTED_TEXTS.remove('Acerola') })).toBeVisible();
 });
 
 test('the clear-all dialog holds the keyboard and gives focus back when it closes', async ({
@@ -142,10 +154,10 @@ test('the clear-all dialog holds the keyboard and gives focus back when it close
   context,
 }) => {
   await openWithAckerbohne(page, context);
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
-  const clearAll = page.getByRole('button', { name: 'Alle löschen' });
-  const cancel = page.getByRole('button', { name: 'Abbrechen' });
-  const confirm = page.getByRole('button', { name: 'Löschen', exact: true });
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  const clearAll = page.getByRole('button', { name: FRAME_TEXTS.clearAll });
+  const cancel = page.getByRole('button', { name: CLEAR_ALL_DIALOG.cancelLabel });
+  const confirm = page.getByRole('button', { name: CLEAR_ALL_DIALOG.confirmLabel, exact: true });
 
   await clearAll.focus();
   await page.keyboard.press('Enter');
@@ -165,7 +177,7 @@ test('the clear-all dialog holds the keyboard and gives focus back when it close
   await expect(cancel).toBeFocused();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Noch keine Pflanzen ausgewählt.')).toBeVisible();
+  await expect(page.getByText(SELECTED_TEXTS.empty)).toBeVisible();
 });
 
 // How the keyboard focus ring of the focused element fits its nearest clipping ancestor: whole
@@ -198,10 +210,10 @@ test('Tab stops only at named controls, and buttons and rows draw their focus ri
   context,
 }) => {
   await openWithAckerbohne(page, context);
-  await page.getByPlaceholder('Pflanze oder Lebensmittel suchen').fill('Acker');
+  await page.getByPlaceholder(SELECTION_TEXTS.searchHint).fill('Acker');
   // Focus from the keyboard, as the browser draws its ring only then.
   for (const control of [
-    page.getByRole('button', { name: 'Suche leeren' }),
+    page.getByRole('button', { name: SELECTION_TEXTS.clearSearch }),
     page.getByRole('checkbox', { name: 'Ackerbohne', exact: true }),
   ]) {
     await control.focus();
@@ -214,23 +226,23 @@ test('Tab stops only at named controls, and buttons and rows draw their focus ri
 
   // The tooltip of "Alle löschen" wraps the button in a pressable of its own, which must not be
   // a stop of its own in front of it. Tab starts from where the title was clicked.
-  await page.getByRole('tab', { name: 'Gewählt' }).click();
-  await page.getByText('Brellow', { exact: true }).click();
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  await page.getByText(FRAME_TEXTS.title, { exact: true }).click();
   const stops: { name: string | null; whole: boolean }[] = [];
   for (let i = 0; i < 4; i += 1) {
     await page.keyboard.press('Tab');
     stops.push(await focusRing(page));
   }
   expect(stops.map((stop) => stop.name)).toEqual([
-    'Alle löschen',
-    'Ackerbohne löschen',
-    'Auswahl',
-    'Gewählt',
+    FRAME_TEXTS.clearAll,
+    SELECTED_TEXTS.remove('Ackerbohne'),
+    FRAME_TEXTS.selectionTab,
+    FRAME_TEXTS.selectedTab,
   ]);
   expect(stops.slice(0, 2).every((stop) => stop.whole)).toBe(true);
 
-  await page.getByRole('button', { name: 'Alle löschen' }).focus();
+  await page.getByRole('button', { name: FRAME_TEXTS.clearAll }).focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'Abbrechen' })).toBeFocused();
+  await expect(page.getByRole('button', { name: CLEAR_ALL_DIALOG.cancelLabel })).toBeFocused();
   expect((await focusRing(page)).whole).toBe(true);
 });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { serve } from '../scripts/static-server.mjs';
 
 import { expectTickKeptOverReload, forbidOtherHosts, shot, waitForSelectionPage } from './helpers';
+import { FRAME_TEXTS } from '../src/shell/texts';
 
 test('after one visit the app opens, ticks and keeps the tick with the network cut', async ({
   page,
@@ -79,8 +80,8 @@ test('serves a valid manifest whose icons exist', async ({ page, request }) => {
   expect(response.headers()['content-type']).toContain('application/manifest+json');
   const manifest = await response.json();
   expect(manifest).toMatchObject({
-    name: 'Brellow',
-    short_name: 'Brellow',
+    name: FRAME_TEXTS.title,
+    short_name: FRAME_TEXTS.title,
     start_url: '/',
     display: 'standalone',
   });
@@ -108,12 +109,12 @@ test('draws the loading frame in HTML before the script runs, where the app draw
   await frame.goto('/');
   const boot = frame.locator('#boot');
   await expect(boot).toBeVisible();
-  await expect(boot.getByText('Brellow')).toBeVisible();
-  await expect(boot.getByText('Auswahl')).toBeVisible();
-  await expect(boot.getByText('Gewählt')).toBeVisible();
+  await expect(boot.getByText(FRAME_TEXTS.title)).toBeVisible();
+  await expect(boot.getByText(FRAME_TEXTS.selectionTab)).toBeVisible();
+  await expect(boot.getByText(FRAME_TEXTS.selectedTab)).toBeVisible();
   await expect(boot.getByRole('progressbar')).toBeVisible();
   await shot(frame, 'html-frame');
-  const htmlTitle = await boot.getByText('Brellow').boundingBox();
+  const htmlTitle = await boot.getByText(FRAME_TEXTS.title).boundingBox();
   const htmlNav = await boot.locator('nav').boundingBox();
   const htmlLabel = await boot.locator('nav span').first().boundingBox();
 
@@ -122,11 +123,11 @@ test('draws the loading frame in HTML before the script runs, where the app draw
   await waitForSelectionPage(app);
   await expect(app.locator('#boot')).toHaveCount(0);
   await shot(app, 'mounted-app');
-  const appTitle = await app.getByText('Brellow', { exact: true }).boundingBox();
+  const appTitle = await app.getByText(FRAME_TEXTS.title, { exact: true }).boundingBox();
   const appNav = await app.getByTestId('bottom-navigation-bar').boundingBox();
   const appLabel = await app
-    .getByRole('tab', { name: 'Auswahl' })
-    .locator('div:not(:has(div))', { hasText: 'Auswahl' })
+    .getByRole('tab', { name: FRAME_TEXTS.selectionTab })
+    .locator('div:not(:has(div))', { hasText: FRAME_TEXTS.selectionTab })
     .first()
     .boundingBox();
   const centre = (b: { x: number; y: number; width: number; height: number } | null) => [

@@ -10,6 +10,8 @@ import {
 } from '../../test/render';
 import { LocalDateTime } from '../selection/localDateTime';
 import { MemoryStore } from '../selection/memoryStore';
+import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from './texts';
+import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
 
@@ -28,65 +30,65 @@ describe('the frame', () => {
   test('shows the title and a spinner until the store answers, then the first page', async () => {
     const { store, answer } = gatedStore();
     await renderApp({ store, waitForLoad: false });
-    expect(screen.getByText('Brellow')).toBeTruthy();
-    expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
-    expect(screen.queryByText('30 Pflanzen in 7 Tagen')).toBeNull();
+    expect(screen.getByText(FRAME_TEXTS.title)).toBeTruthy();
+    expect(screen.getByLabelText(FRAME_TEXTS.loading)).toBeTruthy();
+    expect(screen.queryByText(SELECTION_TEXTS.goal)).toBeNull();
     answer();
     await settle();
-    expect(screen.queryByLabelText('Wird geladen')).toBeNull();
-    expect(screen.getByText('30 Pflanzen in 7 Tagen')).toBeTruthy();
+    expect(screen.queryByLabelText(FRAME_TEXTS.loading)).toBeNull();
+    expect(screen.getByText(SELECTION_TEXTS.goal)).toBeTruthy();
   });
 
   test('switches pages while loading, and shows the chosen page when loading ends', async () => {
     const { store, answer } = gatedStore();
     await renderApp({ store, waitForLoad: false });
     pressTab('gewaehlt');
-    expect(screen.getByLabelText('Wird geladen')).toBeTruthy();
+    expect(screen.getByLabelText(FRAME_TEXTS.loading)).toBeTruthy();
     answer();
     await settle();
-    expect(screen.getByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
+    expect(screen.getByText(SELECTED_TEXTS.empty)).toBeTruthy();
   });
 
   test('shows "Alle löschen" only on page 1 with a non-empty selection', async () => {
     const { clock } = await renderApp({ stored: storedList(['Brokkoli', NOW]) });
     clock.current = NOW;
-    expect(screen.queryByLabelText('Alle löschen')).toBeNull();
+    expect(screen.queryByLabelText(FRAME_TEXTS.clearAll)).toBeNull();
     pressTab('gewaehlt');
-    expect(screen.getByLabelText('Alle löschen')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Brokkoli löschen'));
+    expect(screen.getByLabelText(FRAME_TEXTS.clearAll)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(SELECTED_TEXTS.remove('Brokkoli')));
     await settle();
-    expect(screen.queryByLabelText('Alle löschen')).toBeNull();
-    expect(screen.getByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
+    expect(screen.queryByLabelText(FRAME_TEXTS.clearAll)).toBeNull();
+    expect(screen.getByText(SELECTED_TEXTS.empty)).toBeTruthy();
   });
 
   test('clears all through the dialog: "Abbrechen" keeps, "Löschen" empties', async () => {
     const { store } = await renderApp({ stored: storedList(['Brokkoli', NOW]) });
     pressTab('gewaehlt');
-    fireEvent.press(screen.getByLabelText('Alle löschen'));
-    expect(screen.getByText('Alle Einträge löschen?')).toBeTruthy();
-    expect(
-      screen.getByText('Dadurch werden alle aktuell gewählten Pflanzen entfernt.'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByText('Abbrechen'));
+    fireEvent.press(screen.getByLabelText(FRAME_TEXTS.clearAll));
+    expect(screen.getByText(CLEAR_ALL_DIALOG.title)).toBeTruthy();
+    expect(screen.getByText(CLEAR_ALL_DIALOG.content)).toBeTruthy();
+    fireEvent.press(screen.getByText(CLEAR_ALL_DIALOG.cancelLabel));
     await settle();
     expect(screen.getByText('Brokkoli')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Alle löschen'));
-    fireEvent.press(screen.getByText('Löschen'));
+    fireEvent.press(screen.getByLabelText(FRAME_TEXTS.clearAll));
+    fireEvent.press(screen.getByText(CLEAR_ALL_DIALOG.confirmLabel));
     await settle();
-    expect(screen.getByText('Noch keine Pflanzen ausgewählt.')).toBeTruthy();
-    expect(store.values.get('selected_foods_v6')).toBe('[]');
+    expect(screen.getByText(SELECTED_TEXTS.empty)).toBeTruthy();
+    expect(store.values.get(SELECTION_STORE_KEY)).toBe('[]');
   });
 
   test('while the dialog is open, screen readers reach the dialog and nothing behind it', async () => {
     await renderApp({ stored: storedList(['Brokkoli', NOW]) });
     pressTab('gewaehlt');
-    fireEvent.press(screen.getByLabelText('Alle löschen'));
-    expect(screen.getByRole('button', { name: 'Abbrechen' })).toBeTruthy();
-    expect(screen.queryByLabelText('Brokkoli löschen')).toBeNull();
-    expect(screen.getByLabelText('Brokkoli löschen', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByText('Abbrechen'));
+    fireEvent.press(screen.getByLabelText(FRAME_TEXTS.clearAll));
+    expect(screen.getByRole('button', { name: CLEAR_ALL_DIALOG.cancelLabel })).toBeTruthy();
+    expect(screen.queryByLabelText(SELECTED_TEXTS.remove('Brokkoli'))).toBeNull();
+    expect(
+      screen.getByLabelText(SELECTED_TEXTS.remove('Brokkoli'), { includeHiddenElements: true }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText(CLEAR_ALL_DIALOG.cancelLabel));
     await settle();
-    expect(screen.getByLabelText('Brokkoli löschen')).toBeTruthy();
+    expect(screen.getByLabelText(SELECTED_TEXTS.remove('Brokkoli'))).toBeTruthy();
   });
 
   test('the system back action closes the dialog without an answer', async () => {
@@ -101,7 +103,7 @@ describe('the frame', () => {
       const { store } = await renderApp({ stored: storedList(['Brokkoli', NOW]) });
       const before = store.writes.length;
       pressTab('gewaehlt');
-      fireEvent.press(screen.getByLabelText('Alle löschen'));
+      fireEvent.press(screen.getByLabelText(FRAME_TEXTS.clearAll));
       expect(backHandlers).toHaveLength(1);
       let handled: boolean | null | undefined;
       act(() => {
@@ -109,7 +111,7 @@ describe('the frame', () => {
       });
       await settle();
       expect(handled).toBe(true);
-      expect(screen.queryByRole('button', { name: 'Abbrechen' })).toBeNull();
+      expect(screen.queryByRole('button', { name: CLEAR_ALL_DIALOG.cancelLabel })).toBeNull();
       expect(screen.getByText('Brokkoli')).toBeTruthy();
       expect(store.writes.length).toBe(before);
       expect(backHandlers).toHaveLength(0);

@@ -21,16 +21,22 @@ import { DialogHost } from './DialogHost';
 import { _FoodHomePageState } from './foodHomePageState';
 import { MessageHost } from './MessageHost';
 import { MessageQueue } from './messageQueue';
+import { FRAME_TEXTS } from './texts';
 import { useSingleTabStop } from './useSingleTabStop';
 import { useSpaceKey } from './useSpaceKey';
 
 const ROUTES = [
-  { key: 'auswahl', title: 'Auswahl', focusedIcon: 'checklist', accessibilityLabel: 'Auswahl' },
+  {
+    key: 'auswahl',
+    title: FRAME_TEXTS.selectionTab,
+    focusedIcon: 'checklist',
+    accessibilityLabel: FRAME_TEXTS.selectionTab,
+  },
   {
     key: 'gewaehlt',
-    title: 'Gewählt',
+    title: FRAME_TEXTS.selectedTab,
     focusedIcon: 'restaurant-menu',
-    accessibilityLabel: 'Gewählt',
+    accessibilityLabel: FRAME_TEXTS.selectedTab,
   },
 ];
 
@@ -48,13 +54,13 @@ const HomeAppBar = memo(function HomeAppBar({
   return (
     // The landmarks of the web page (header, main, navigation), as the HTML loading frame has them.
     <Appbar.Header mode="center-aligned" role="banner">
-      <Appbar.Content title="Brellow" />
+      <Appbar.Content title={FRAME_TEXTS.title} />
       {showClearAll && (
         <View ref={clearAllBox}>
-          <Tooltip title="Alle löschen">
+          <Tooltip title={FRAME_TEXTS.clearAll}>
             <Appbar.Action
               icon="delete-sweep"
-              accessibilityLabel="Alle löschen"
+              accessibilityLabel={FRAME_TEXTS.clearAll}
               style={styles.action}
               onPress={onClearAll}
             />
@@ -148,7 +154,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
       <View ref={body} style={styles.body} role="main">
         {state.isLoading ? (
           <View style={styles.centre}>
-            <ActivityIndicator accessibilityLabel="Wird geladen" />
+            <ActivityIndicator accessibilityLabel={FRAME_TEXTS.loading} />
           </View>
         ) : (
           pages.map((page, index) => (

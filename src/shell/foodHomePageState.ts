@@ -20,18 +20,7 @@ import {
 import { decodeSelection, encodeSelection } from '../selection/storedForm';
 import type { HomeServices } from './ports';
 import { SearchController } from './searchController';
-
-/** The message shown when adding would go beyond the goal. */
-export const GOAL_REACHED_MESSAGE = 'Ziel erreicht: 30 verschiedene Pflanzen im 7-Tage-Fenster.';
-/** The ending of the message shown when a food is selected again. */
-export const RESELECTED_SUFFIX = ' wurde erneut gewählt.';
-/** The texts of the clear-all dialog. */
-export const CLEAR_ALL_DIALOG = {
-  title: 'Alle Einträge löschen?',
-  content: 'Dadurch werden alle aktuell gewählten Pflanzen entfernt.',
-  cancelLabel: 'Abbrechen',
-  confirmLabel: 'Löschen',
-} as const;
+import { CLEAR_ALL_DIALOG, MESSAGE_TEXTS } from './texts';
 
 /** A value that start-up sets exactly once; reading it early or setting it again is an error. */
 class SetOnce<T> {
@@ -293,14 +282,15 @@ export class _FoodHomePageState {
         this._normalizeFoodName,
       );
       if (outcome.kind === 'capped') {
-        this.showMessage(GOAL_REACHED_MESSAGE, 4000);
+        this.showMessage(MESSAGE_TEXTS.goalReached, 4000);
         return;
       }
       await this._saveFoods(outcome.list);
       this.redraw(() => {
         this.selectedFoods = outcome.list;
       });
-      if (outcome.kind === 'reselected') this.showMessage(canonical + RESELECTED_SUFFIX, 1000);
+      if (outcome.kind === 'reselected')
+        this.showMessage(MESSAGE_TEXTS.reselected(canonical), 1000);
     });
 
   /** Removes every record of a food. */

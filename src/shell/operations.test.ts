@@ -4,7 +4,7 @@ import { SettableClock, startHome } from '../../test/fakes';
 import { formatDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { MemoryStore } from '../selection/memoryStore';
 import { SELECTION_STORE_KEY, WINDOW_MICROS } from '../selection/selectedFood';
-import { GOAL_REACHED_MESSAGE } from './foodHomePageState';
+import { MESSAGE_TEXTS } from './texts';
 
 async function loadedHome(stored?: string) {
   const home = startHome(stored);
@@ -42,7 +42,9 @@ describe('_toggleFood', () => {
     await home.state._toggleFood('Zimt');
     expect(namesOf(home)).toEqual(['Brokkoli', 'Zimt', 'Nelke']);
     expect(home.state.selectedFoods[1]?.selectedAt).toEqual(home.clock.now());
-    expect(home.messages.shown).toEqual([{ text: 'Zimt wurde erneut gewählt.', durationMs: 1000 }]);
+    expect(home.messages.shown).toEqual([
+      { text: MESSAGE_TEXTS.reselected('Zimt'), durationMs: 1000 },
+    ]);
   });
 
   test('a tick on "Chili" selects "Peperoni" and the message names "Peperoni"', async () => {
@@ -51,7 +53,7 @@ describe('_toggleFood', () => {
     expect(namesOf(home)).toEqual(['Peperoni']);
     expect(home.state._isSelected('Chili')).toBe(true);
     await home.state._toggleFood('Chili');
-    expect(home.messages.shown.map((m) => m.text)).toEqual(['Peperoni wurde erneut gewählt.']);
+    expect(home.messages.shown.map((m) => m.text)).toEqual([MESSAGE_TEXTS.reselected('Peperoni')]);
   });
 
   test('adds at 29, refuses a new one at 30 with the goal message for 4 s, re-selects at 30', async () => {
@@ -62,7 +64,7 @@ describe('_toggleFood', () => {
     await home.state._toggleFood(catalogue[30]!);
     expect(home.state._uniqueFoodCount).toBe(30);
     expect(home.store.writes).toEqual([]);
-    expect(home.messages.shown).toEqual([{ text: GOAL_REACHED_MESSAGE, durationMs: 4000 }]);
+    expect(home.messages.shown).toEqual([{ text: MESSAGE_TEXTS.goalReached, durationMs: 4000 }]);
     await home.state._toggleFood(catalogue[0]!);
     expect(home.store.writes).toHaveLength(1);
     expect(home.messages.shown[1]?.text).toBe(`${catalogue[0]} wurde erneut gewählt.`);
@@ -73,7 +75,7 @@ describe('_toggleFood', () => {
     home.clock.advanceMicros(WINDOW_MICROS + 1);
     expect(home.state.selectedFoods[0]?.isExpired(home.clock.now())).toBe(true);
     await home.state._toggleFood(catalogue[31]!);
-    expect(home.messages.shown.at(-1)?.text).toBe(GOAL_REACHED_MESSAGE);
+    expect(home.messages.shown.at(-1)?.text).toBe(MESSAGE_TEXTS.goalReached);
     await home.state._toggleFood(catalogue[0]!);
     expect(home.state.selectedFoods[0]?.isExpired(home.clock.now())).toBe(false);
   });
