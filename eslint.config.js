@@ -31,4 +31,31 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours come from src/shell/theme.ts (and the scheme it is built from): components read
+    // brellowTheme or the fixed colours there, never a colour of their own or Paper's context.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/shell/theme.ts', 'src/shell/schemeColors.ts', '**/*.test.{js,jsx,ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['useTheme'],
+              message: 'Read brellowTheme from src/shell/theme.ts; the app has one theme.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'Colours belong in src/shell/theme.ts.',
+        },
+      ],
+    },
+  },
 ]);

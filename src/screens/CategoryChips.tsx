@@ -1,9 +1,12 @@
 import { memo, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppIcon } from '../shell/icons';
+import { brellowTheme } from '../shell/theme';
 import { useRadioKeys } from './useRadioKeys';
+
+const { colors } = brellowTheme;
 
 interface CategoryChipsProps {
   readonly categories: readonly string[];
@@ -21,7 +24,6 @@ export const CategoryChips = memo(function CategoryChips({
   selected,
   onSelect,
 }: CategoryChipsProps) {
-  const theme = useTheme();
   const group = useRef<View>(null);
   useRadioKeys(group, categories, selected, onSelect);
   return (
@@ -47,32 +49,18 @@ export const CategoryChips = memo(function CategoryChips({
                 onPress={() => onSelect(category)}
                 style={styles.target}
               >
-                <View
-                  style={[
-                    styles.chip,
-                    isSelected
-                      ? {
-                          backgroundColor: theme.colors.secondaryContainer,
-                          borderColor: theme.colors.secondaryContainer,
-                        }
-                      : { borderColor: theme.colors.outline },
-                  ]}
-                >
+                <View style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}>
                   {isSelected && (
                     <AppIcon
                       name="check"
                       size={18}
-                      color={theme.colors.onSecondaryContainer}
+                      color={colors.onSecondaryContainer}
                       style={styles.check}
                     />
                   )}
                   <Text
                     variant="labelLarge"
-                    style={{
-                      color: isSelected
-                        ? theme.colors.onSecondaryContainer
-                        : theme.colors.onSurfaceVariant,
-                    }}
+                    style={isSelected ? styles.labelSelected : styles.labelIdle}
                   >
                     {category}
                   </Text>
@@ -99,5 +87,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 16,
   },
+  chipSelected: {
+    backgroundColor: colors.secondaryContainer,
+    borderColor: colors.secondaryContainer,
+  },
+  chipIdle: { borderColor: colors.outline },
+  labelSelected: { color: colors.onSecondaryContainer },
+  labelIdle: { color: colors.onSurfaceVariant },
   check: { marginLeft: -8, marginRight: 8 },
 });

@@ -1,9 +1,9 @@
 import { type Key, memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { brellowTheme } from '../shell/theme';
+import { argbToCssColor, brellowTheme } from '../shell/theme';
 
-import { _categoryStyle, type _CategoryStyle, colorText } from './categoryStyle';
+import { _categoryStyle, type _CategoryStyle } from './categoryStyle';
 
 // One compiled style sheet per colour pair (there are twelve), made on first use.
 const sheets = new Map<_CategoryStyle, { box: object; text: object }>();
@@ -12,8 +12,8 @@ function sheetFor(style: _CategoryStyle) {
   let sheet = sheets.get(style);
   if (sheet === undefined) {
     sheet = StyleSheet.create({
-      box: { backgroundColor: colorText(style.background) },
-      text: { color: colorText(style.foreground) },
+      box: { backgroundColor: argbToCssColor(style.background) },
+      text: { color: argbToCssColor(style.foreground) },
     });
     sheets.set(style, sheet);
   }

@@ -1,8 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Card, ProgressBar, Text } from 'react-native-paper';
 
 import { AppIcon } from '../shell/icons';
+import { brellowTheme } from '../shell/theme';
+
+const { colors } = brellowTheme;
 
 interface GoalCardProps {
   readonly count: number;
@@ -12,16 +15,12 @@ interface GoalCardProps {
 
 /** The card with the goal, the progress bar and the two counts. */
 export const GoalCard = memo(function GoalCard({ count, missing, progress }: GoalCardProps) {
-  const theme = useTheme();
-  const fill = theme.colors.primaryContainer ?? theme.colors.primary;
   return (
-    <Card mode="contained" style={[styles.card, { backgroundColor: fill }]} testID="goal-card">
+    <Card mode="contained" style={styles.card} testID="goal-card">
       <View style={styles.content}>
         <View style={styles.heading}>
-          <AppIcon name="emoji-events" size={24} color={theme.colors.onPrimaryContainer} />
-          <Text style={[styles.title, { color: theme.colors.onPrimaryContainer }]}>
-            30 Pflanzen in 7 Tagen
-          </Text>
+          <AppIcon name="emoji-events" size={24} color={colors.onPrimaryContainer} />
+          <Text style={styles.title}>30 Pflanzen in 7 Tagen</Text>
         </View>
         <View style={styles.barBox}>
           <ProgressBar
@@ -32,19 +31,22 @@ export const GoalCard = memo(function GoalCard({ count, missing, progress }: Goa
             aria-valuenow={Math.round(progress * 100)}
           />
         </View>
-        <Text style={[styles.progressText, { color: theme.colors.onPrimaryContainer }]}>
-          {'Fortschritt: ' + count + ' / 30'}
-        </Text>
-        <Text style={[styles.missingText, { color: theme.colors.onPrimaryContainer }]}>
-          {'Es fehlen noch: ' + missing}
-        </Text>
+        <Text style={styles.progressText}>{'Fortschritt: ' + count + ' / 30'}</Text>
+        <Text style={styles.missingText}>{'Es fehlen noch: ' + missing}</Text>
       </View>
     </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 8, elevation: 0 },
+  card: {
+    marginLeft: 16,
+    marginTop: 16,
+    marginRight: 16,
+    marginBottom: 8,
+    elevation: 0,
+    backgroundColor: colors.primaryContainer,
+  },
   content: { padding: 16, alignItems: 'center' },
   heading: {
     flexDirection: 'row',
@@ -54,10 +56,10 @@ const styles = StyleSheet.create({
     columnGap: 8,
     rowGap: 4,
   },
-  title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: colors.onPrimaryContainer },
   barBox: { alignSelf: 'stretch', marginTop: 14 },
   bar: { height: 12, borderRadius: 12 },
   barFill: { borderRadius: 12 },
-  progressText: { marginTop: 10, fontWeight: '600' },
-  missingText: { marginTop: 4 },
+  progressText: { marginTop: 10, fontWeight: '600', color: colors.onPrimaryContainer },
+  missingText: { marginTop: 4, color: colors.onPrimaryContainer },
 });

@@ -1,20 +1,20 @@
 import { memo, type Ref, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, useTheme } from 'react-native-paper';
+import { Card, IconButton, Text } from 'react-native-paper';
 
 import { AppIcon } from '../shell/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
 import type { _FoodHomePageState } from '../shell/foodHomePageState';
+import { argbToCssColor, AVATAR_COLORS, brellowTheme } from '../shell/theme';
 import { moveFocus } from './moveFocus';
 import { drawsTheSame, type PageProps } from './pageProps';
 import { PillRow } from './CategoryPill';
-import { colorText } from './categoryStyle';
 import { _remainingText, formatSelectionDate } from './remainingText';
 
-const AVATAR_FILL = colorText(0xffc8e6c9);
-const AVATAR_ICON = colorText(0xff1b5e20);
+const { colors } = brellowTheme;
+const AVATAR_ICON = argbToCssColor(AVATAR_COLORS.foreground);
 const NO_CATEGORY = ['Ohne Kategorie'];
 
 function CounterCard({ label, value }: { label: string; value: number }) {
@@ -43,7 +43,6 @@ const SelectedRow = memo(function SelectedRow({
   onRemove,
   deleteRef,
 }: SelectedRowProps) {
-  const theme = useTheme();
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
@@ -55,18 +54,14 @@ const SelectedRow = memo(function SelectedRow({
           <View style={styles.subtitle}>
             <PillRow categories={definition?.categories ?? NO_CATEGORY} />
             {definition !== undefined && definition.synonyms.length > 0 && (
-              <Text style={[styles.synonyms, { color: theme.colors.onSurfaceVariant }]}>
-                {'Synonyme: ' + definition.synonyms.join(', ')}
-              </Text>
+              <Text style={styles.synonyms}>{'Synonyme: ' + definition.synonyms.join(', ')}</Text>
             )}
             {/* Two halves that wrap apart at " | " before either wraps inside. */}
             <View style={styles.dateLine}>
-              <Text style={{ color: theme.colors.onSurfaceVariant }}>
+              <Text style={styles.detail}>
                 {'Gewählt am: ' + formatSelectionDate(selection.selectedAt) + ' | '}
               </Text>
-              <Text style={{ color: theme.colors.onSurfaceVariant }}>
-                {_remainingText(selection, now)}
-              </Text>
+              <Text style={styles.detail}>{_remainingText(selection, now)}</Text>
             </View>
           </View>
         </View>
@@ -179,13 +174,14 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AVATAR_FILL,
+    backgroundColor: argbToCssColor(AVATAR_COLORS.background),
     alignItems: 'center',
     justifyContent: 'center',
   },
   content: { flex: 1, marginLeft: 16 },
   subtitle: { alignItems: 'flex-start', marginTop: 4 },
-  synonyms: { fontSize: 12, marginTop: 8 },
+  synonyms: { fontSize: 12, marginTop: 8, color: colors.onSurfaceVariant },
   dateLine: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap' },
+  detail: { color: colors.onSurfaceVariant },
   delete: { width: 48, height: 48, margin: 0 },
 });

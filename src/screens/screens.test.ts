@@ -1,6 +1,6 @@
 import { LocalDateTime, MICROS_PER_HOUR, MICROS_PER_SECOND } from '../selection/localDateTime';
 import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
-import { _categoryStyle, colorText } from './categoryStyle';
+import { _categoryStyle } from './categoryStyle';
 import { _remainingText, formatSelectionDate } from './remainingText';
 
 describe('_categoryStyle', () => {
@@ -14,11 +14,6 @@ describe('_categoryStyle', () => {
     ['Gemu\u0308se', 0xfff3e5f5, 0xff6a1b9a],
   ])('%j', (name, background, foreground) => {
     expect(_categoryStyle(name)).toEqual({ background, foreground });
-  });
-
-  test('colour texts are #RRGGBB for opaque colours', () => {
-    expect(colorText(0xffc8e6c9)).toBe('#C8E6C9');
-    expect(colorText(0x801b5e20)).toBe('#1B5E2080');
   });
 });
 

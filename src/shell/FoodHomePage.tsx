@@ -6,7 +6,6 @@ import {
   BottomNavigation,
   Tooltip,
   TouchableRipple,
-  useTheme,
 } from 'react-native-paper';
 
 import { _buildSelectedFoodsPage } from '../screens/SelectedFoodsPage';
@@ -22,6 +21,7 @@ import { _FoodHomePageState } from './foodHomePageState';
 import { MessageHost } from './MessageHost';
 import { MessageQueue } from './messageQueue';
 import { FRAME_TEXTS } from './texts';
+import { brellowTheme } from './theme';
 import { useSingleTabStop } from './useSingleTabStop';
 import { useSpaceKey } from './useSpaceKey';
 
@@ -134,7 +134,6 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
     },
     [state, messages, dialog],
   );
-  const theme = useTheme();
   const body = useRef<View>(null);
   useSpaceKey();
 
@@ -143,7 +142,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       // While the dialog is open, screen readers reach only the dialog: Paper marks its modal
       // as modal for iOS alone, and TalkBack would move on to the rows behind it. (On the web
       // the dialog's aria-modal does this.)
@@ -178,7 +177,7 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: brellowTheme.colors.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },

@@ -20,7 +20,53 @@ function overlay(surface: string, tint: string, alpha: number): string {
   return `rgb(${mix(0)}, ${mix(1)}, ${mix(2)})`;
 }
 
-/** Paper's MD3 light theme with every colour role taken from the scheme of the seed colour. */
+/** A colour as 32-bit ARGB, the form in which the app's fixed colours are given. */
+export type Argb = number;
+
+/** An ARGB colour as a CSS colour ("#RRGGBB", or "#RRGGBBAA" when not opaque), as styles take it. */
+export function argbToCssColor(argb: Argb): string {
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  const alpha = (argb >>> 24) & 0xff;
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** A pair of fixed colours: a fill and what is drawn on it. */
+export interface ColorPair {
+  readonly background: Argb;
+  readonly foreground: Argb;
+}
+
+/**
+ * The fixed colours of the category pills, one light fill with a dark text of the same hue per
+ * catalogue category, and `other` for any name without colours of its own. They are not taken
+ * from the scheme of the seed colour.
+ */
+export const CATEGORY_COLORS = {
+  vegetables: { background: 0xffe8f5e9, foreground: 0xff1b5e20 },
+  fruit: { background: 0xfffff3e0, foreground: 0xffe65100 },
+  spices: { background: 0xffffebee, foreground: 0xffb71c1c },
+  legumes: { background: 0xffede7f6, foreground: 0xff4527a0 },
+  herbs: { background: 0xffe0f2f1, foreground: 0xff00695c },
+  nuts: { background: 0xffefebe9, foreground: 0xff4e342e },
+  seeds: { background: 0xfffffde7, foreground: 0xfff9a825 },
+  wholeGrains: { background: 0xffe3f2fd, foreground: 0xff0d47a1 },
+  otherPlants: { background: 0xffe8eaf6, foreground: 0xff283593 },
+  seaweed: { background: 0xffe0f7fa, foreground: 0xff006064 },
+  fermented: { background: 0xfffce4ec, foreground: 0xff880e4f },
+  other: { background: 0xfff3e5f5, foreground: 0xff6a1b9a },
+} as const satisfies Record<string, ColorPair>;
+
+/** The fixed colours of a selected food's round avatar: a light green fill, a dark green icon. */
+export const AVATAR_COLORS = {
+  background: 0xffc8e6c9,
+  foreground: 0xff1b5e20,
+} as const satisfies ColorPair;
+
+/**
+ * Paper's MD3 light theme with every colour role taken from the scheme of the seed colour. The app's
+ * components read this object directly, as there is one theme and it never changes; Paper's own
+ * components get the same object through the provider.
+ */
 export const brellowTheme: MD3Theme = {
   ...MD3LightTheme,
   dark: false,
