@@ -13,9 +13,12 @@ interface GoalCardProps {
 /** The card with the goal, the progress bar and the two counts. */
 export const GoalCard = memo(function GoalCard({ count, missing, progress }: GoalCardProps) {
   const theme = useTheme();
-  const fill = theme.colors.primaryContainer ?? theme.colors.primary;
   return (
-    <Card mode="contained" style={[styles.card, { backgroundColor: fill }]} testID="goal-card">
+    <Card
+      mode="contained"
+      style={[styles.card, { backgroundColor: theme.colors.primaryContainer }]}
+      testID="goal-card"
+    >
       <View style={styles.content}>
         <View style={styles.heading}>
           <AppIcon name="emoji-events" size={24} color={theme.colors.onPrimaryContainer} />
