@@ -31,4 +31,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The pages and their rows are drawn from their props alone, which their memo rules compare;
+    // only the builders read the home state and hand its values over.
+    files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/screens/pageBuilders.tsx', 'src/screens/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shell/foodHomePageState'],
+              message:
+                'Screens take plain props; read the state in pageBuilders.tsx and pass the values.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
