@@ -6,6 +6,12 @@ const expoConfig = require('eslint-config-expo/flat');
 // the web alone lives in *.web.ts(x), beside a native file of the same name.
 const BROWSER_ONLY = ['window', 'document', 'localStorage', 'navigator', 'addEventListener'];
 
+const NO_USE_THEME = {
+  name: 'react-native-paper',
+  importNames: ['useTheme'],
+  message: 'Read brellowTheme from src/shell/theme.ts; the app has one theme.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -37,23 +43,34 @@ module.exports = defineConfig([
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/shell/theme.ts', 'src/shell/schemeColors.ts', '**/*.test.{js,jsx,ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native-paper',
-              importNames: ['useTheme'],
-              message: 'Read brellowTheme from src/shell/theme.ts; the app has one theme.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [NO_USE_THEME] }],
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
           message: 'Colours belong in src/shell/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
+    // The pages and their rows are drawn from their props alone, which their memo rules compare;
+    // only the builders read the home state and hand its values over. (The rule's options
+    // replace those above for these files, so the theme's entry is repeated.)
+    files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/screens/pageBuilders.tsx', 'src/screens/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [NO_USE_THEME],
+          patterns: [
+            {
+              group: ['**/shell/foodHomePageState'],
+              message:
+                'Screens take plain props; read the state in pageBuilders.tsx and pass the values.',
+            },
+          ],
         },
       ],
     },

@@ -9,14 +9,13 @@ import { brellowTheme } from '../shell/theme';
 const { colors, fonts, roundness } = brellowTheme;
 
 /**
- * The outlined search field bound to the state's search controller, drawn in the measures and
+ * The outlined search field: shows `text` and hands every edit to the search controller, drawn in the measures and
  * colours of Paper's outlined text field (56 high, 1 px outline that turns 2 px primary with
  * the focus, the icon 16 from the edge and the text 16 after it). Paper's own field starts a
  * label animation on every change of its text (this field has no label, so nothing on screen
  * moves) and redraws a dozen animated views with each key press; typing here redraws one input.
  */
-export function SearchField({ controller }: { controller: SearchController }) {
-  const text = controller.text;
+export function SearchField({ text, controller }: { text: string; controller: SearchController }) {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   return (

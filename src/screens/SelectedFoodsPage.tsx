@@ -1,4 +1,4 @@
-import { memo, type Ref, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
@@ -6,10 +6,9 @@ import { AppIcon } from '../shell/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
-import type { _FoodHomePageState } from '../shell/foodHomePageState';
 import { argbToCssColor, AVATAR_COLORS, brellowTheme } from '../shell/theme';
 import { moveFocus } from './moveFocus';
-import { drawsTheSame, type PageProps } from './pageProps';
+import { drawsTheSame } from './pageProps';
 import { PillRow } from './CategoryPill';
 import { _remainingText, formatSelectionDate } from './remainingText';
 
@@ -28,20 +27,25 @@ function CounterCard({ label, value }: { label: string; value: number }) {
   );
 }
 
+// A row is drawn from texts and the catalogue entry, not from its record: a new list holds new
+// records for the same selections, and the rows that show the same must not redraw for it.
 interface SelectedRowProps {
-  readonly selection: SelectedFood;
+  readonly name: string;
   readonly definition: FoodDefinition | undefined;
-  readonly now: LocalDateTime;
+  /** The day of the selection, dd.mm.yyyy. */
+  readonly date: string;
+  readonly remaining: string;
   readonly onRemove: (name: string) => unknown;
-  readonly deleteRef: Ref<View>;
+  readonly registerDelete: (name: string, button: View | null) => void;
 }
 
 const SelectedRow = memo(function SelectedRow({
-  selection,
+  name,
   definition,
-  now,
+  date,
+  remaining,
   onRemove,
-  deleteRef,
+  registerDelete,
 }: SelectedRowProps) {
   return (
     <Card style={styles.card}>
@@ -50,7 +54,7 @@ const SelectedRow = memo(function SelectedRow({
           <AppIcon name="food-bank" size={24} color={AVATAR_ICON} />
         </View>
         <View style={styles.content}>
-          <Text variant="bodyLarge">{selection.name}</Text>
+          <Text variant="bodyLarge">{name}</Text>
           <View style={styles.subtitle}>
             <PillRow categories={definition?.categories ?? NO_CATEGORY} />
             {definition !== undefined && definition.synonyms.length > 0 && (
@@ -58,28 +62,49 @@ const SelectedRow = memo(function SelectedRow({
             )}
             {/* Two halves that wrap apart at " | " before either wraps inside. */}
             <View style={styles.dateLine}>
-              <Text style={styles.detail}>
-                {'Gewählt am: ' + formatSelectionDate(selection.selectedAt) + ' | '}
-              </Text>
-              <Text style={styles.detail}>{_remainingText(selection, now)}</Text>
+              <Text style={styles.detail}>{'Gewählt am: ' + date + ' | '}</Text>
+              <Text style={styles.detail}>{remaining}</Text>
             </View>
           </View>
         </View>
         <IconButton
-          ref={deleteRef}
+          ref={(button) => registerDelete(name, button)}
           icon="delete"
           size={24}
           style={styles.delete}
-          accessibilityLabel={`${selection.name} löschen`}
-          onPress={() => onRemove(selection.name)}
+          accessibilityLabel={`${name} löschen`}
+          onPress={() => onRemove(name)}
         />
       </View>
     </Card>
   );
 });
 
+/**
+ * Everything page 1 shows and does, as plain values and callbacks whose identity never changes;
+ * the page reads nothing else. A hidden page skips every redraw and is drawn afresh when shown.
+ */
+export interface SelectedFoodsPageProps {
+  readonly active: boolean;
+  readonly selectedFoods: readonly SelectedFood[];
+  /** The time the remaining times are counted to. */
+  readonly now: LocalDateTime;
+  readonly uniqueFoodCount: number;
+  readonly remainingToGoal: number;
+  /** The catalogue entry of a stored name; the same answer for a name at every call. */
+  readonly findDefinition: (name: string) => FoodDefinition | undefined;
+  readonly onRemove: (name: string) => unknown;
+}
+
 /** Page 1: the two counters and the active selections, oldest first. */
-const SelectedFoodsPage = memo(function SelectedFoodsPage({ state }: PageProps) {
+export const SelectedFoodsPage = memo(function SelectedFoodsPage({
+  selectedFoods,
+  now,
+  uniqueFoodCount,
+  remainingToGoal,
+  findDefinition,
+  onRemove,
+}: SelectedFoodsPageProps) {
   const deleteButtons = useRef(new Map<string, View>()).current;
   const emptyPage = useRef<View>(null);
   // Where the focus goes once a deleted row is gone: the next row's delete button, else the
@@ -87,27 +112,46 @@ const SelectedFoodsPage = memo(function SelectedFoodsPage({ state }: PageProps) 
   const afterDelete = useRef<{ removed: string; next: string | null } | null>(null);
   useEffect(() => {
     const pending = afterDelete.current;
-    if (pending === null || state.selectedFoods.some((food) => food.name === pending.removed))
-      return;
+    if (pending === null || selectedFoods.some((food) => food.name === pending.removed)) return;
     afterDelete.current = null;
     moveFocus(pending.next === null ? emptyPage.current : deleteButtons.get(pending.next));
   });
 
-  if (state.selectedFoods.length === 0) {
+  const sorted = useMemo(
+    () => [...selectedFoods].sort((a, b) => a.selectedAt.compareTo(b.selectedAt)),
+    [selectedFoods],
+  );
+  // The rows' callbacks keep their identity, so that a new list redraws only the rows whose
+  // texts changed; they read the list that is shown through this ref.
+  const shown = useRef(sorted);
+  useLayoutEffect(() => {
+    shown.current = sorted;
+  }, [sorted]);
+  const remove = useCallback(
+    (name: string) => {
+      const list = shown.current;
+      const at = list.findIndex((food) => food.name === name);
+      const next = list[at + 1] ?? list[at - 1];
+      afterDelete.current = { removed: name, next: next?.name ?? null };
+      return onRemove(name);
+    },
+    [onRemove],
+  );
+  const registerDelete = useCallback(
+    (name: string, button: View | null) => {
+      if (button === null) deleteButtons.delete(name);
+      else deleteButtons.set(name, button);
+    },
+    [deleteButtons],
+  );
+
+  if (selectedFoods.length === 0) {
     return (
       <View ref={emptyPage} style={styles.empty} tabIndex={-1}>
         <Text style={styles.emptyText}>Noch keine Pflanzen ausgewählt.</Text>
       </View>
     );
   }
-  const sorted = [...state.selectedFoods].sort((a, b) => a.selectedAt.compareTo(b.selectedAt));
-  const now = state.now();
-  const remove = (name: string) => {
-    const at = sorted.findIndex((food) => food.name === name);
-    const next = sorted[at + 1] ?? sorted[at - 1];
-    afterDelete.current = { removed: name, next: next?.name ?? null };
-    return state._removeFood(name);
-  };
   return (
     <View style={styles.page}>
       <FlatList
@@ -116,35 +160,26 @@ const SelectedFoodsPage = memo(function SelectedFoodsPage({ state }: PageProps) 
         // a large zoom) gives its height to the rows.
         ListHeaderComponent={
           <View style={styles.counters}>
-            <CounterCard label="Aktuell aktiv" value={state._uniqueFoodCount} />
-            <CounterCard label="Fehlen bis Ziel" value={state._remainingToGoal} />
+            <CounterCard label="Aktuell aktiv" value={uniqueFoodCount} />
+            <CounterCard label="Fehlen bis Ziel" value={remainingToGoal} />
           </View>
         }
         data={sorted}
         keyExtractor={(item) => item.name}
         renderItem={({ item }) => (
           <SelectedRow
-            selection={item}
-            definition={state._findDefinition(item.name)}
-            now={now}
+            name={item.name}
+            definition={findDefinition(item.name)}
+            date={formatSelectionDate(item.selectedAt)}
+            remaining={_remainingText(item, now)}
             onRemove={remove}
-            deleteRef={(button) => {
-              if (button === null) deleteButtons.delete(item.name);
-              else deleteButtons.set(item.name, button);
-            }}
+            registerDelete={registerDelete}
           />
         )}
       />
     </View>
   );
 }, drawsTheSame);
-
-/** Builds the selected-foods page from the state. */
-export function _buildSelectedFoodsPage(state: _FoodHomePageState) {
-  return (
-    <SelectedFoodsPage state={state} version={state.getSnapshot()} active={state.pageIndex === 1} />
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

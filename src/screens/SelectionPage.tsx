@@ -11,8 +11,9 @@ import {
 import { Text } from 'react-native-paper';
 
 import type { FoodDefinition } from '../catalogue/foodDefinition';
-import type { _FoodHomePageState } from '../shell/foodHomePageState';
 import type { SelectedFood } from '../selection/selectedFood';
+import { _isSelected } from '../selection/selectionRules';
+import type { SearchController } from '../shell/searchController';
 import { brellowTheme } from '../shell/theme';
 import { CategoryChips } from './CategoryChips';
 import { FoodCheckRow } from './FoodCheckRow';
@@ -47,27 +48,50 @@ const keyOf = (cell: Cell, index: number) => (typeof cell === 'string' ? cell : 
 const NO_MEASURES: PageMeasures = { goal: 0, search: 0, chips: 0, viewport: 0 };
 
 /**
- * What page 0 is drawn from besides the state's fixed tables: a redraw in which none of these
- * changed (a cursor move in the search field, a switch to the page that is already shown)
- * draws the same page, so it is skipped; a hidden page skips every redraw.
+ * Everything page 0 shows and does, as plain values and callbacks whose identity never changes;
+ * the page reads nothing else. A redraw in which none of these changed (a cursor move in the
+ * search field, a switch to the page that is already shown) draws the same page, so it is
+ * skipped; a hidden page skips every redraw.
  */
-interface SelectionPageProps {
-  readonly state: _FoodHomePageState;
+export interface SelectionPageProps {
   readonly active: boolean;
-  readonly text: string;
+  /** The search field's text as typed. */
+  readonly searchText: string;
+  /** The query that `foods` was filtered by: trimmed and lower-cased. */
   readonly searchQuery: string;
   readonly selectedCategory: string;
+  readonly categories: readonly string[];
+  /** The catalogue entries that the query and the category leave, in their order. */
+  readonly foods: readonly FoodDefinition[];
   readonly selectedFoods: readonly SelectedFood[];
+  readonly uniqueFoodCount: number;
+  readonly remainingToGoal: number;
+  readonly progressValue: number;
+  /** Takes the field's edits; its text reaches the page as `searchText`. */
+  readonly searchController: SearchController;
+  /** The canonical name of a name; the same answer for a name at every call. */
+  readonly resolveName: (name: string) => string;
+  readonly onSelectCategory: (category: string) => void;
+  readonly onToggle: (name: string) => unknown;
 }
 
 /** Page 0: goal card, search field, category chips and the filtered catalogue. */
-const SelectionPage = memo(function SelectionPage({
-  state,
+export const SelectionPage = memo(function SelectionPage({
   active,
+  searchText,
   searchQuery,
   selectedCategory,
+  categories,
+  foods,
+  selectedFoods,
+  uniqueFoodCount,
+  remainingToGoal,
+  progressValue,
+  searchController,
+  resolveName,
+  onSelectCategory,
+  onToggle,
 }: SelectionPageProps) {
-  const foods = state._filteredFoods;
   const list = useRef<FlatList<Cell>>(null);
   const box = useRef<View>(null);
   const keyboardInset = useKeyboardInset(box);
@@ -130,7 +154,7 @@ const SelectionPage = memo(function SelectionPage({
             remeasure('search', event.nativeEvent.layout.height)
           }
         >
-          <SearchField controller={state.searchController} />
+          <SearchField text={searchText} controller={searchController} />
         </View>
       );
     if (item === CHIPS)
@@ -142,17 +166,17 @@ const SelectionPage = memo(function SelectionPage({
           }
         >
           <CategoryChips
-            categories={state.allCategories}
-            selected={state.selectedCategory}
-            onSelect={state.selectCategory}
+            categories={categories}
+            selected={selectedCategory}
+            onSelect={onSelectCategory}
           />
         </View>
       );
     return (
       <FoodCheckRow
         food={item}
-        checked={state._isSelected(item.name)}
-        onToggle={state._toggleFood}
+        checked={_isSelected(selectedFoods, item.name, resolveName)}
+        onToggle={onToggle}
       />
     );
   };
@@ -164,15 +188,11 @@ const SelectionPage = memo(function SelectionPage({
         style={styles.page}
         data={[SEARCH, CHIPS, ...foods]}
         keyExtractor={keyOf}
-        extraData={state.selectedFoods}
+        extraData={selectedFoods}
         stickyHeaderIndices={STICKY}
         ListHeaderComponent={
           <View onLayout={(event) => remeasure('goal', event.nativeEvent.layout.height)}>
-            <GoalCard
-              count={state._uniqueFoodCount}
-              missing={state._remainingToGoal}
-              progress={state._progressValue}
-            />
+            <GoalCard count={uniqueFoodCount} missing={remainingToGoal} progress={progressValue} />
           </View>
         }
         ListFooterComponent={
@@ -198,20 +218,6 @@ const SelectionPage = memo(function SelectionPage({
     </View>
   );
 }, drawsTheSame);
-
-/** Builds the selection page from the state. */
-export function _buildSelectionPage(state: _FoodHomePageState) {
-  return (
-    <SelectionPage
-      state={state}
-      active={state.pageIndex === 0}
-      text={state.searchController.text}
-      searchQuery={state.searchQuery}
-      selectedCategory={state.selectedCategory}
-      selectedFoods={state.selectedFoods}
-    />
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,16 +1,8 @@
-import type { _FoodHomePageState } from '../shell/foodHomePageState';
-
-/** What a page is drawn from: the state, its redraw number, and whether the page is shown. */
-export interface PageProps {
-  readonly state: _FoodHomePageState;
-  readonly version: number;
-  readonly active: boolean;
-}
-
 /**
- * The pages' memo rule. A hidden page skips redraws (every key press in the search field asks
- * for one) and is drawn afresh from the state as soon as it is shown again; a shown page skips
- * a redraw in which none of the props it is drawn from changed.
+ * The pages' memo rule. A page is drawn from its props alone: plain values and callbacks whose
+ * identity never changes. A hidden page skips every redraw (every key press in the search field
+ * asks for one) and is drawn afresh from its props as soon as it is shown again; a shown page
+ * skips a redraw in which none of its props changed.
  */
 export function drawsTheSame<P extends { readonly active: boolean }>(
   previous: P,

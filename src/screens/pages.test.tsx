@@ -16,7 +16,7 @@ import { _buildCanonicalOverrides } from '../names/keys';
 import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
 import { brellowTheme } from '../shell/theme';
-import { _buildSelectedFoodsPage } from './SelectedFoodsPage';
+import { _buildSelectedFoodsPage } from './pageBuilders';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
 

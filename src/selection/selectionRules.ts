@@ -38,6 +38,16 @@ export function cleanLoadedSelection(
   return _deduplicateSelectedFoods(kept, resolve);
 }
 
+/** Whether a record of the list carries the name's canonical name. */
+export function _isSelected(
+  list: readonly SelectedFood[],
+  name: string,
+  resolve: Resolve,
+): boolean {
+  const canonical = resolve(name);
+  return list.some((record) => record.name === canonical);
+}
+
 /** The number of distinct names in a list. */
 export function _uniqueFoodCount(list: readonly SelectedFood[]): number {
   return new Set(list.map((record) => record.name)).size;

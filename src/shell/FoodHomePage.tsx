@@ -8,9 +8,8 @@ import {
   TouchableRipple,
 } from 'react-native-paper';
 
-import { _buildSelectedFoodsPage } from '../screens/SelectedFoodsPage';
 import { navigationRoom } from '../screens/navigationRoom';
-import { _buildSelectionPage } from '../screens/SelectionPage';
+import { _buildSelectedFoodsPage, _buildSelectionPage } from '../screens/pageBuilders';
 import { createAsyncStorageStore } from '../selection/asyncStorageStore';
 import { type Clock, systemClock } from '../selection/clock';
 import type { PreferencesStore } from '../selection/preferencesStore';

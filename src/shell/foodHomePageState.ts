@@ -11,6 +11,7 @@ import { lowerCase, trimText } from '../names/text';
 import type { LocalDateTime } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, type SelectedFood } from '../selection/selectedFood';
 import {
+  _isSelected,
   _progressValue,
   _remainingToGoal,
   _uniqueFoodCount,
@@ -60,6 +61,11 @@ export class _FoodHomePageState {
   private queue: Promise<void> = Promise.resolve();
   private released = false;
   private stopWatching: () => void = () => undefined;
+  private lastFilter: {
+    readonly category: string;
+    readonly query: string;
+    readonly foods: readonly FoodDefinition[];
+  } | null = null;
 
   constructor(private readonly services: HomeServices) {}
 
@@ -163,19 +169,26 @@ export class _FoodHomePageState {
     _normalizeFoodName(name, this.aliasMap, this.canonicalOverrides);
 
   /** The catalogue entry for a name, or undefined. */
-  _findDefinition(name: string): FoodDefinition | undefined {
-    return _findDefinition(this._normalizeFoodName(name), this.allFoods);
-  }
+  readonly _findDefinition = (name: string): FoodDefinition | undefined =>
+    _findDefinition(this._normalizeFoodName(name), this.allFoods);
 
   /** Whether a record of the selection carries the name's canonical name. */
   _isSelected(name: string): boolean {
-    const canonical = this._normalizeFoodName(name);
-    return this.selectedFoods.some((record) => record.name === canonical);
+    return _isSelected(this.selectedFoods, name, this._normalizeFoodName);
   }
 
-  /** The catalogue entries that the selection page lists. */
-  get _filteredFoods(): FoodDefinition[] {
-    return _filteredFoods(this.allFoods, this.selectedCategory, this.searchQuery);
+  /**
+   * The catalogue entries that the selection page lists. The list is built anew when the
+   * category or the query changed and is the same list otherwise, so that a redraw which changes
+   * neither (a cursor move, a tick) hands the page the list it already shows.
+   */
+  get _filteredFoods(): readonly FoodDefinition[] {
+    const { selectedCategory, searchQuery } = this;
+    const last = this.lastFilter;
+    if (last?.category === selectedCategory && last.query === searchQuery) return last.foods;
+    const foods = _filteredFoods(this.allFoods, selectedCategory, searchQuery);
+    this.lastFilter = { category: selectedCategory, query: searchQuery, foods };
+    return foods;
   }
 
   get _uniqueFoodCount(): number {

@@ -1,0 +1,45 @@
+import type { _FoodHomePageState } from '../shell/foodHomePageState';
+import { SelectedFoodsPage } from './SelectedFoodsPage';
+import { SelectionPage } from './SelectionPage';
+
+// The only place where the pages meet the state: the builders read it on every redraw and hand
+// the pages plain values and the state's own callbacks (arrow fields, so their identity never
+// changes). A page that read the state itself could show a field that its memo rule does not
+// compare, and go stale without an error.
+
+/** Builds the selection page from the state. */
+export function _buildSelectionPage(state: _FoodHomePageState) {
+  return (
+    <SelectionPage
+      active={state.pageIndex === 0}
+      searchText={state.searchController.text}
+      searchQuery={state.searchQuery}
+      selectedCategory={state.selectedCategory}
+      categories={state.allCategories}
+      foods={state._filteredFoods}
+      selectedFoods={state.selectedFoods}
+      uniqueFoodCount={state._uniqueFoodCount}
+      remainingToGoal={state._remainingToGoal}
+      progressValue={state._progressValue}
+      searchController={state.searchController}
+      resolveName={state._normalizeFoodName}
+      onSelectCategory={state.selectCategory}
+      onToggle={state._toggleFood}
+    />
+  );
+}
+
+/** Builds the selected-foods page from the state. */
+export function _buildSelectedFoodsPage(state: _FoodHomePageState) {
+  return (
+    <SelectedFoodsPage
+      active={state.pageIndex === 1}
+      selectedFoods={state.selectedFoods}
+      now={state.now()}
+      uniqueFoodCount={state._uniqueFoodCount}
+      remainingToGoal={state._remainingToGoal}
+      findDefinition={state._findDefinition}
+      onRemove={state._removeFood}
+    />
+  );
+}
