@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper';
 
 import { AppIcon } from '../shell/icons';
+import { SELECTION_TEXTS } from '../shell/texts';
 import { brellowTheme } from '../shell/theme';
 import { useRadioKeys } from './useRadioKeys';
 
@@ -33,7 +34,12 @@ export const CategoryChips = memo(function CategoryChips({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
-        <View ref={group} style={styles.group} role="radiogroup" aria-label="Kategorien">
+        <View
+          ref={group}
+          style={styles.group}
+          role="radiogroup"
+          aria-label={SELECTION_TEXTS.categories}
+        >
           {categories.map((category) => {
             const isSelected = category === selected;
             return (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../shell/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
+import { SELECTION_TEXTS } from '../shell/texts';
 import { brellowTheme } from '../shell/theme';
 import { PillRow } from './CategoryPill';
 
@@ -45,7 +46,7 @@ export const FoodCheckRow = memo(function FoodCheckRow({
           <Text style={styles.title}>{food.name}</Text>
           <PillRow categories={food.categories} style={styles.pills} />
           {food.synonyms.length > 0 && (
-            <Text style={styles.synonyms}>{'Synonyme: ' + food.synonyms.join(', ')}</Text>
+            <Text style={styles.synonyms}>{SELECTION_TEXTS.synonyms(food.synonyms)}</Text>
           )}
         </View>
       </Pressable>

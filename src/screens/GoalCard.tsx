@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text } from 'react-native-paper';
 
 import { AppIcon } from '../shell/icons';
+import { SELECTION_TEXTS } from '../shell/texts';
 import { brellowTheme } from '../shell/theme';
 
 const { colors } = brellowTheme;
@@ -20,19 +21,19 @@ export const GoalCard = memo(function GoalCard({ count, missing, progress }: Goa
       <View style={styles.content}>
         <View style={styles.heading}>
           <AppIcon name="emoji-events" size={24} color={colors.onPrimaryContainer} />
-          <Text style={styles.title}>30 Pflanzen in 7 Tagen</Text>
+          <Text style={styles.title}>{SELECTION_TEXTS.goal}</Text>
         </View>
         <View style={styles.barBox}>
           <ProgressBar
             progress={progress}
             style={styles.bar}
             fillStyle={styles.barFill}
-            accessibilityLabel="Fortschritt"
+            accessibilityLabel={SELECTION_TEXTS.progressLabel}
             aria-valuenow={Math.round(progress * 100)}
           />
         </View>
-        <Text style={styles.progressText}>{'Fortschritt: ' + count + ' / 30'}</Text>
-        <Text style={styles.missingText}>{'Es fehlen noch: ' + missing}</Text>
+        <Text style={styles.progressText}>{SELECTION_TEXTS.progress(count)}</Text>
+        <Text style={styles.missingText}>{SELECTION_TEXTS.missing(missing)}</Text>
       </View>
     </Card>
   );

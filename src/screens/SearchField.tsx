@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from '../shell/icons';
 import type { SearchController } from '../shell/searchController';
+import { SELECTION_TEXTS } from '../shell/texts';
 import { brellowTheme } from '../shell/theme';
 
 const { colors, fonts, roundness } = brellowTheme;
@@ -34,9 +35,9 @@ export function SearchField({ text, controller }: { text: string; controller: Se
         ref={input}
         style={[styles.input, text === '' && styles.inputAlone]}
         value={text}
-        placeholder="Pflanze oder Lebensmittel suchen"
+        placeholder={SELECTION_TEXTS.searchHint}
         placeholderTextColor={colors.onSurfaceVariant}
-        accessibilityLabel="Pflanze oder Lebensmittel suchen"
+        accessibilityLabel={SELECTION_TEXTS.searchHint}
         selectionColor={colors.primary}
         cursorColor={colors.primary}
         underlineColorAndroid="transparent"
@@ -67,7 +68,7 @@ const ClearButton = memo(function ClearButton({
       icon="clear"
       size={24}
       iconColor={colors.onSurfaceVariant}
-      accessibilityLabel="Suche leeren"
+      accessibilityLabel={SELECTION_TEXTS.clearSearch}
       style={styles.clear}
       onPress={() => {
         controller.clear();

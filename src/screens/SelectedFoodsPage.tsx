@@ -6,6 +6,7 @@ import { AppIcon } from '../shell/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
+import { SELECTED_TEXTS } from '../shell/texts';
 import { argbToCssColor, AVATAR_COLORS, brellowTheme } from '../shell/theme';
 import { moveFocus } from './moveFocus';
 import { drawsTheSame } from './pageProps';
@@ -14,7 +15,7 @@ import { _remainingText, formatSelectionDate } from './remainingText';
 
 const { colors } = brellowTheme;
 const AVATAR_ICON = argbToCssColor(AVATAR_COLORS.foreground);
-const NO_CATEGORY = ['Ohne Kategorie'];
+const NO_CATEGORY = [SELECTED_TEXTS.noCategory];
 
 function CounterCard({ label, value }: { label: string; value: number }) {
   return (
@@ -58,11 +59,11 @@ const SelectedRow = memo(function SelectedRow({
           <View style={styles.subtitle}>
             <PillRow categories={definition?.categories ?? NO_CATEGORY} />
             {definition !== undefined && definition.synonyms.length > 0 && (
-              <Text style={styles.synonyms}>{'Synonyme: ' + definition.synonyms.join(', ')}</Text>
+              <Text style={styles.synonyms}>{SELECTED_TEXTS.synonyms(definition.synonyms)}</Text>
             )}
             {/* Two halves that wrap apart at " | " before either wraps inside. */}
             <View style={styles.dateLine}>
-              <Text style={styles.detail}>{'Gewählt am: ' + date + ' | '}</Text>
+              <Text style={styles.detail}>{SELECTED_TEXTS.selectedOn(date)}</Text>
               <Text style={styles.detail}>{remaining}</Text>
             </View>
           </View>
@@ -72,7 +73,7 @@ const SelectedRow = memo(function SelectedRow({
           icon="delete"
           size={24}
           style={styles.delete}
-          accessibilityLabel={`${name} löschen`}
+          accessibilityLabel={SELECTED_TEXTS.remove(name)}
           onPress={() => onRemove(name)}
         />
       </View>
@@ -148,7 +149,7 @@ export const SelectedFoodsPage = memo(function SelectedFoodsPage({
   if (selectedFoods.length === 0) {
     return (
       <View ref={emptyPage} style={styles.empty} tabIndex={-1}>
-        <Text style={styles.emptyText}>Noch keine Pflanzen ausgewählt.</Text>
+        <Text style={styles.emptyText}>{SELECTED_TEXTS.empty}</Text>
       </View>
     );
   }
@@ -160,8 +161,8 @@ export const SelectedFoodsPage = memo(function SelectedFoodsPage({
         // a large zoom) gives its height to the rows.
         ListHeaderComponent={
           <View style={styles.counters}>
-            <CounterCard label="Aktuell aktiv" value={uniqueFoodCount} />
-            <CounterCard label="Fehlen bis Ziel" value={remainingToGoal} />
+            <CounterCard label={SELECTED_TEXTS.activeCount} value={uniqueFoodCount} />
+            <CounterCard label={SELECTED_TEXTS.missingToGoal} value={remainingToGoal} />
           </View>
         }
         data={sorted}

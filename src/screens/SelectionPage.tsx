@@ -14,6 +14,7 @@ import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { SelectedFood } from '../selection/selectedFood';
 import { _isSelected } from '../selection/selectionRules';
 import type { SearchController } from '../shell/searchController';
+import { SELECTION_TEXTS } from '../shell/texts';
 import { brellowTheme } from '../shell/theme';
 import { CategoryChips } from './CategoryChips';
 import { FoodCheckRow } from './FoodCheckRow';
@@ -198,7 +199,7 @@ export const SelectionPage = memo(function SelectionPage({
         ListFooterComponent={
           foods.length === 0 ? (
             <View style={styles.empty}>
-              <Text variant="bodyLarge">Keine Pflanzen gefunden.</Text>
+              <Text variant="bodyLarge">{SELECTION_TEXTS.noResults}</Text>
             </View>
           ) : null
         }

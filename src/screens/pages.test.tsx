@@ -14,7 +14,8 @@ import {
 import { _buildFoodDefinitions } from '../catalogue/foodDefinition';
 import { _buildCanonicalOverrides } from '../names/keys';
 import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
-import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
+import { SELECTION_STORE_KEY, SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
+import { FRAME_TEXTS, MESSAGE_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../shell/texts';
 import { brellowTheme } from '../shell/theme';
 import { _buildSelectedFoodsPage } from './pageBuilders';
 
@@ -36,7 +37,7 @@ const dateLines = () => {
   );
 };
 const search = (text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen'), text);
+  fireEvent.changeText(screen.getByPlaceholderText(SELECTION_TEXTS.searchHint), text);
 
 fakeTimersWhileRendering();
 
@@ -60,8 +61,8 @@ describe('searching and choosing a category', () => {
     search('  Apfel  ');
     // Through names and the synonyms Apfelbeere, Granatapfel's own name, Erdapfel, Apfelsine.
     expect(rowNames()).toEqual(['Apfel', 'Aroniabeere', 'Granatapfel', 'Kartoffel', 'Orange']);
-    fireEvent.press(screen.getByLabelText('Suche leeren'));
-    expect(screen.queryByLabelText('Suche leeren')).toBeNull();
+    fireEvent.press(screen.getByLabelText(SELECTION_TEXTS.clearSearch));
+    expect(screen.queryByLabelText(SELECTION_TEXTS.clearSearch)).toBeNull();
     expect(rowNames()[0]).toBe('Acerola');
   });
 
@@ -69,7 +70,7 @@ describe('searching and choosing a category', () => {
     await renderApp();
     const before = rowNames();
     search('   ');
-    expect(screen.getByLabelText('Suche leeren')).toBeTruthy();
+    expect(screen.getByLabelText(SELECTION_TEXTS.clearSearch)).toBeTruthy();
     expect(rowNames()).toEqual(before);
   });
 
@@ -77,9 +78,9 @@ describe('searching and choosing a category', () => {
     await renderApp();
     fireEvent.press(screen.getByRole('radio', { name: 'Obst' }));
     search('kohl');
-    expect(screen.getByText('Keine Pflanzen gefunden.')).toBeTruthy();
-    expect(screen.getByText('30 Pflanzen in 7 Tagen')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen')).toBeTruthy();
+    expect(screen.getByText(SELECTION_TEXTS.noResults)).toBeTruthy();
+    expect(screen.getByText(SELECTION_TEXTS.goal)).toBeTruthy();
+    expect(screen.getByPlaceholderText(SELECTION_TEXTS.searchHint)).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Alle' })).toBeTruthy();
   });
 
@@ -109,9 +110,9 @@ describe('searching and choosing a category', () => {
     await renderApp();
     const outline = () => StyleSheet.flatten(screen.getByTestId('search-field').props.style);
     expect(outline()).toMatchObject({ borderWidth: 1, borderColor: brellowTheme.colors.outline });
-    fireEvent(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen'), 'focus');
+    fireEvent(screen.getByPlaceholderText(SELECTION_TEXTS.searchHint), 'focus');
     expect(outline()).toMatchObject({ borderWidth: 2, borderColor: brellowTheme.colors.primary });
-    fireEvent(screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen'), 'blur');
+    fireEvent(screen.getByPlaceholderText(SELECTION_TEXTS.searchHint), 'blur');
     expect(outline()).toMatchObject({ borderWidth: 1 });
   });
 
@@ -120,7 +121,7 @@ describe('searching and choosing a category', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Algen' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Algen' }));
     // One group of radio buttons, each with its checked state, as native screen readers get it.
-    const group = screen.getByLabelText('Kategorien');
+    const group = screen.getByLabelText(SELECTION_TEXTS.categories);
     expect(group.props.role).toBe('radiogroup');
     expect(within(group).getAllByRole('radio')).toHaveLength(11);
     expect(screen.getByRole('radio', { name: 'Algen' })).toBeChecked();
@@ -138,8 +139,8 @@ describe('ticking a row', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Acerola' }));
     await settle();
     expect(screen.getByRole('checkbox', { name: 'Acerola' })).toBeChecked();
-    expect(screen.getByText('Acerola wurde erneut gewählt.')).toBeTruthy();
-    expect(store.values.get('selected_foods_v6')).toContain('"Acerola"');
+    expect(screen.getByText(MESSAGE_TEXTS.reselected('Acerola'))).toBeTruthy();
+    expect(store.values.get(SELECTION_STORE_KEY)).toContain('"Acerola"');
   });
 });
 
@@ -155,14 +156,14 @@ describe('the selected-foods page', () => {
     const deletes = screen
       .getAllByRole('button', { name: /löschen$/ })
       .map((b) => b.props.accessibilityLabel);
-    expect(deletes.filter((l: string) => l !== 'Alle löschen')).toEqual([
-      'Zimt löschen',
-      'Dill löschen',
-      'Nelke löschen',
+    expect(deletes.filter((l: string) => l !== FRAME_TEXTS.clearAll)).toEqual([
+      SELECTED_TEXTS.remove('Zimt'),
+      SELECTED_TEXTS.remove('Dill'),
+      SELECTED_TEXTS.remove('Nelke'),
     ]);
     expect(dateLines()[0]).toBe('Gewählt am: 01.05.2025 | 3 Tage, 21 Std. übrig');
-    expect(screen.getByText('Aktuell aktiv')).toBeTruthy();
-    expect(screen.getByText('Fehlen bis Ziel')).toBeTruthy();
+    expect(screen.getByText(SELECTED_TEXTS.activeCount)).toBeTruthy();
+    expect(screen.getByText(SELECTED_TEXTS.missingToGoal)).toBeTruthy();
     expect(screen.getByText('27')).toBeTruthy();
   });
 
@@ -188,7 +189,7 @@ describe('the selected-foods page', () => {
     render(
       <PaperProvider theme={brellowTheme}>{_buildSelectedFoodsPage(home.state)}</PaperProvider>,
     );
-    expect(screen.getByText('Ohne Kategorie')).toBeTruthy();
+    expect(screen.getByText(SELECTED_TEXTS.noCategory)).toBeTruthy();
     expect(screen.getAllByText(/^Synonyme: /)).toHaveLength(1);
     expect(screen.getByText('Synonyme: Muskat')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import {
   storedList,
 } from '../../test/render';
 import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
+import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../shell/texts';
 
 // A component that redraws hands its host views new props objects; one that skips the redraw
 // leaves them as they were. So the props of a row's host view tell whether the row was drawn
@@ -18,7 +19,7 @@ type Drawings = Map<string, object>;
 
 const labelOf = (element: { props: Record<string, unknown> }) =>
   (element.props.accessibilityLabel ?? element.props['aria-label']) as string;
-const searchInput = () => screen.getByPlaceholderText('Pflanze oder Lebensmittel suchen');
+const searchInput = () => screen.getByPlaceholderText(SELECTION_TEXTS.searchHint);
 
 /** Page 0: the search field and each catalogue row, by the food it shows. */
 function selectionDrawings(): Drawings {
@@ -31,7 +32,7 @@ function selectedDrawings(): Drawings {
   return new Map(
     screen
       .getAllByRole('button', { name: / löschen$/ })
-      .filter((button) => labelOf(button) !== 'Alle löschen')
+      .filter((button) => labelOf(button) !== FRAME_TEXTS.clearAll)
       .map((button) => [labelOf(button).replace(/ löschen$/, ''), button.props] as const),
   );
 }
@@ -141,7 +142,7 @@ describe('the selected-foods page redraws a row when, and only when, what it sho
     [
       'deleting a row: the others stay',
       async () => {
-        fireEvent.press(screen.getByLabelText('Dill löschen'));
+        fireEvent.press(screen.getByLabelText(SELECTED_TEXTS.remove('Dill')));
         await settle();
       },
       [],

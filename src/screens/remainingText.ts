@@ -1,14 +1,15 @@
 import { MICROS_PER_DAY, MICROS_PER_HOUR } from '../selection/localDateTime';
 import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
+import { SELECTED_TEXTS } from '../shell/texts';
 
 /** "abgelaufen" once the window is over, else whole days and hours left. */
 export function _remainingText(selection: SelectedFood, now: LocalDateTime): string {
   const r = selection.remainingTime(now);
-  if (r < 0) return 'abgelaufen';
+  if (r < 0) return SELECTED_TEXTS.expired;
   const days = Math.floor(r / MICROS_PER_DAY);
   const hours = Math.floor(r / MICROS_PER_HOUR) % 24;
-  return `${days} Tage, ${hours} Std. übrig`;
+  return SELECTED_TEXTS.remaining(days, hours);
 }
 
 /** The day of a selection as dd.mm.yyyy in the zone it is held in. */

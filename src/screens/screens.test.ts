@@ -1,5 +1,6 @@
 import { LocalDateTime, MICROS_PER_HOUR, MICROS_PER_SECOND } from '../selection/localDateTime';
 import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
+import { SELECTED_TEXTS } from '../shell/texts';
 import { _categoryStyle } from './categoryStyle';
 import { _remainingText, formatSelectionDate } from './remainingText';
 
@@ -10,7 +11,7 @@ describe('_categoryStyle', () => {
     ['Fermentierte Lebensmittel', 0xfffce4ec, 0xff880e4f],
     ['gemüse', 0xfff3e5f5, 0xff6a1b9a],
     ['Gemüse ', 0xfff3e5f5, 0xff6a1b9a],
-    ['Ohne Kategorie', 0xfff3e5f5, 0xff6a1b9a],
+    [SELECTED_TEXTS.noCategory, 0xfff3e5f5, 0xff6a1b9a],
     ['Gemu\u0308se', 0xfff3e5f5, 0xff6a1b9a],
   ])('%j', (name, background, foreground) => {
     expect(_categoryStyle(name)).toEqual({ background, foreground });
