@@ -1,21 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { seedStore, shot, waitForSelectionPage } from './helpers';
 import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/shell/texts';
+import { _buildCanonicalOverrides } from '../src/names/keys';
+import { _buildCategoryList, _buildFoodDefinitions } from '../src/catalogue/foodDefinition';
+import { seedStore, shot, waitForSelectionPage } from './helpers';
 
-const CATEGORIES = [
-  'Alle',
-  'Algen',
-  'Gemüse',
-  'Gewürze',
-  'Hülsenfrüchte',
-  'Kräuter',
-  'Nüsse',
-  'Obst',
-  'Samen',
-  'Vollkornprodukte',
-  'Weitere Pflanzen',
-];
+// The chips in the app's own order, which the catalogue's tests pin.
+const CATEGORIES = _buildCategoryList(_buildFoodDefinitions(_buildCanonicalOverrides()));
 
 const chip = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 

@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { SELECTION_TEXTS } from '../src/shell/texts';
+
 import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
+import { SELECTION_TEXTS } from '../src/shell/texts';
 
 /** A local date-time as the app stores it (to the second), for seeding the store. */
 export function localStamp(d: Date): string {

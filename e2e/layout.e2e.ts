@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import { seedStore, shot, waitForSelectionPage } from './helpers';
 import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/shell/texts';
+import { seedStore, shot, waitForSelectionPage } from './helpers';
 
 const now = () => {
   const d = new Date();

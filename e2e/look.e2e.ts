@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import { seedStore, waitForSelectionPage } from './helpers';
 import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/shell/texts';
+import { seedStore, waitForSelectionPage } from './helpers';
 
 const now = () => {
   const d = new Date();

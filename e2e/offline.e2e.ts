@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 import { serve } from '../scripts/static-server.mjs';
 
-import { expectTickKeptOverReload, forbidOtherHosts, shot, waitForSelectionPage } from './helpers';
 import { FRAME_TEXTS } from '../src/shell/texts';
+import { expectTickKeptOverReload, forbidOtherHosts, shot, waitForSelectionPage } from './helpers';
 
 test('after one visit the app opens, ticks and keeps the tick with the network cut', async ({
   page,
