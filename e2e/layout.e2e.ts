@@ -1,16 +1,10 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/shell/texts';
-import { seedStore, shot, waitForSelectionPage } from './helpers';
-
-const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00.000`;
-};
+import { localStamp, seedStore, shot, waitForSelectionPage } from './helpers';
 
 async function openWith(page: Page, context: BrowserContext, names: string[]): Promise<void> {
-  const at = now();
+  const at = localStamp(new Date());
   await seedStore(context, JSON.stringify(names.map((name) => ({ name, selectedAt: at }))));
   await page.goto('/');
   await waitForSelectionPage(page);

@@ -1,17 +1,14 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/shell/texts';
-import { seedStore, waitForSelectionPage } from './helpers';
-
-const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00.000`;
-};
+import { localStamp, seedStore, waitForSelectionPage } from './helpers';
 
 /** Opens the app with Ackerbohne ticked just now. */
 async function openWithAckerbohne(page: Page, context: BrowserContext): Promise<void> {
-  await seedStore(context, JSON.stringify([{ name: 'Ackerbohne', selectedAt: now() }]));
+  await seedStore(
+    context,
+    JSON.stringify([{ name: 'Ackerbohne', selectedAt: localStamp(new Date()) }]),
+  );
   await page.goto('/');
   await waitForSelectionPage(page);
 }

@@ -15,7 +15,8 @@ function radios(group: HTMLElement): HTMLElement[] {
 /**
  * In the browser, the radio group in `group` works as WAI-ARIA's radio group pattern: the arrow
  * keys move the choice to the next or previous radio (round from the last to the first) and focus
- * it, Space chooses the focused one, and a radio that takes the focus scrolls fully into view.
+ * it, and a radio that takes the focus scrolls fully into view. (Space chooses the focused one
+ * through the app's space-bar hook, as it ticks a check box.)
  */
 export function useRadioKeys(
   group: RefObject<View | null>,
@@ -39,12 +40,6 @@ export function useRadioKeys(
       const focused = radios(element).indexOf(event.target as HTMLElement);
       if (focused < 0) return;
       const { choices: all, onChoose: choose } = current.current;
-      if (event.key === ' ') {
-        event.preventDefault();
-        const choice = all[focused];
-        if (choice !== undefined && !event.repeat) choose(choice);
-        return;
-      }
       const step = STEPS[event.key];
       if (step === undefined) return;
       event.preventDefault();

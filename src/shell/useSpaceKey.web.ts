@@ -4,7 +4,7 @@ import type { UseSpaceKey } from './keyboardHooks';
 
 // The roles whose elements the app draws as plain views: a browser activates its own buttons
 // and fields with the space bar, but for these it would scroll the page instead.
-const SPACE_ROLES = new Set(['checkbox', 'tab']);
+const SPACE_ROLES = new Set(['checkbox', 'radio', 'tab']);
 
 function spaceTarget(event: KeyboardEvent): HTMLElement | null {
   if (event.key !== ' ' || event.altKey || event.ctrlKey || event.metaKey) return null;
@@ -14,8 +14,9 @@ function spaceTarget(event: KeyboardEvent): HTMLElement | null {
 }
 
 /**
- * In the browser the space bar ticks a focused check box and opens a focused tab, as it does
- * for the browser's own controls: on release, like a native check box, and without scrolling.
+ * In the browser the space bar ticks a focused check box, chooses a focused radio and opens a
+ * focused tab, as it does for the browser's own controls: on release, like a native check box,
+ * and without scrolling.
  */
 export const useSpaceKey = function useSpaceKey() {
   useEffect(() => {
