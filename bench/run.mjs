@@ -237,8 +237,9 @@ async function startup(browser, url, readyExpr, throttle) {
 
 // The search figures. Each key press is timed from its input event's time stamp to the end of
 // the first frame painted with the change: its echo (the input's value holds the typed text) and
-// the list (the next frame after the event's task, in which React has committed it). A task
-// queued from a frame's requestAnimationFrame callback runs once that frame is painted.
+// its list (the first rows are those of the list for the text, taken beforehand; the list may
+// come some frames after the echo). A task queued from a frame's requestAnimationFrame callback
+// runs once that frame is painted.
 // Event Timing reports the same keys as the browser sees them, from the keydown's time stamp to
 // the presentation of the next frame after the handlers ran, rounded to 8 ms; it reports nothing
 // below its threshold, and a key that stays below it counts as BELOW_THRESHOLD.
@@ -255,14 +256,22 @@ const BURST_GAP_MS = 120;
 
 /** @typedef {{ startTime: number, duration: number }} EventEntry */
 /** @typedef {{ armedAt: number, keyAt: number, echo: number, list: number }} KeyTimes */
-/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] } }} BenchWindow */
+/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] }, __signature?: () => string }} BenchWindow */
 
 /**
- * Starts collecting the page's Event Timing entries of at least EVENT_THRESHOLD ms.
+ * Starts collecting the page's Event Timing entries of at least EVENT_THRESHOLD ms, and gives
+ * the page `__signature`: the labels of the first rows of the list, which tell one search
+ * result from another.
  * @param {Page} page
  */
 async function observeEvents(page) {
   await page.evaluate((threshold) => {
+    /** @type {BenchWindow} */ (window).__signature = () =>
+      Array.from(document.querySelectorAll('[role="checkbox"]'), (el) =>
+        el.getAttribute('aria-label'),
+      )
+        .slice(0, 8)
+        .join('|');
     /** @type {EventEntry[]} */
     const events = [];
     /** @type {BenchWindow} */ (window).__events = events;
@@ -318,46 +327,53 @@ function largestDuration(entries, from, to) {
 }
 
 /**
- * Times one key press that turns the field's text into `text`: its echo and its list.
+ * Times one key press that turns the field's text into `text`: its echo, and the list whose
+ * first rows are `target` (the list for `text`).
  * @param {Page} page
  * @param {string} text the field's text after the key
+ * @param {string} target the list's signature for `text`
  * @returns {Promise<KeyTimes>}
  */
-async function keyTimes(page, text) {
+async function keyTimes(page, text, target) {
   const input = searchField(page);
-  await page.evaluate((expected) => {
-    const armedAt = performance.now();
-    /** @type {BenchWindow} */ (window).__key = new Promise((resolve) => {
-      let keyAt = 0;
-      const keydown = (/** @type {Event} */ event) => (keyAt = event.timeStamp);
-      document.addEventListener('keydown', keydown, { capture: true });
-      document.addEventListener(
-        'input',
-        (event) => {
-          document.removeEventListener('keydown', keydown, { capture: true });
-          const start = event.timeStamp;
-          const field = /** @type {HTMLInputElement} */ (event.target);
-          let echo = -1;
-          let list = -1;
-          const frame = () => {
-            // What the DOM holds in a frame's callback is what that frame paints.
-            const listNow = list < 0;
-            const echoNow = echo < 0 && field.value === expected;
-            if (echo < 0 && !echoNow) requestAnimationFrame(frame);
-            if (!listNow && !echoNow) return;
-            setTimeout(() => {
-              const painted = performance.now() - start;
-              if (listNow) list = painted;
-              if (echoNow) echo = painted;
-              if (list >= 0 && echo >= 0) resolve({ armedAt, keyAt, echo, list });
-            }, 0);
-          };
-          requestAnimationFrame(frame);
-        },
-        { capture: true, once: true },
-      );
-    });
-  }, text);
+  await page.evaluate(
+    ({ expected, target }) => {
+      const armedAt = performance.now();
+      const w = /** @type {BenchWindow} */ (window);
+      const signature = /** @type {() => string} */ (w.__signature);
+      w.__key = new Promise((resolve) => {
+        let keyAt = 0;
+        const keydown = (/** @type {Event} */ event) => (keyAt = event.timeStamp);
+        document.addEventListener('keydown', keydown, { capture: true });
+        document.addEventListener(
+          'input',
+          (event) => {
+            document.removeEventListener('keydown', keydown, { capture: true });
+            const start = event.timeStamp;
+            const field = /** @type {HTMLInputElement} */ (event.target);
+            let echo = -1;
+            let list = -1;
+            const frame = () => {
+              // What the DOM holds in a frame's callback is what that frame paints.
+              const listNow = list < 0 && signature() === target;
+              const echoNow = echo < 0 && field.value === expected;
+              if ((echo < 0 && !echoNow) || (list < 0 && !listNow)) requestAnimationFrame(frame);
+              if (!listNow && !echoNow) return;
+              setTimeout(() => {
+                const painted = performance.now() - start;
+                if (listNow) list = painted;
+                if (echoNow) echo = painted;
+                if (list >= 0 && echo >= 0) resolve({ armedAt, keyAt, echo, list });
+              }, 0);
+            };
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { expected: text, target },
+  );
   if (text === '') {
     await input.press('Control+a');
     await input.press('Backspace');
@@ -377,10 +393,18 @@ async function keyTimes(page, text) {
 async function typingFigures(page, runs) {
   /** @type {{ echo: number[], list: number[], event: number[], below: number }} */
   const out = { echo: [], list: [], event: [], below: 0 };
+  // The list that each key must bring, taken beforehand.
+  /** @type {string[]} */
+  const targets = [];
+  for (const text of TYPED) {
+    await fillAndSettle(page, text);
+    targets.push(await listSignature(page));
+  }
   for (let i = 0; i < runs; i += 1) {
     /** @type {KeyTimes[]} */
     const keys = [];
-    for (const text of TYPED) keys.push(await keyTimes(page, text));
+    for (const [k, text] of TYPED.entries())
+      keys.push(await keyTimes(page, text, /** @type {string} */ (targets[k])));
     const entries = await takeEvents(page);
     keys.forEach((key, k) => {
       out.echo.push(key.echo);
@@ -402,11 +426,7 @@ async function typingFigures(page, runs) {
  */
 function listSignature(page) {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="checkbox"]'), (el) =>
-      el.getAttribute('aria-label'),
-    )
-      .slice(0, 8)
-      .join('|'),
+    /** @type {() => string} */ (/** @type {BenchWindow} */ (window).__signature)(),
   );
 }
 
@@ -474,12 +494,7 @@ async function burstTimes(page, cdp, target) {
       /** @type {{ down: number[], up: number[] }} */
       const keys = { down: [], up: [] };
       w.__burstKeys = keys;
-      const signature = () =>
-        Array.from(document.querySelectorAll('[role="checkbox"]'), (el) =>
-          el.getAttribute('aria-label'),
-        )
-          .slice(0, 8)
-          .join('|');
+      const signature = /** @type {() => string} */ (w.__signature);
       w.__burst = new Promise((resolve) => {
         const down = (/** @type {Event} */ e) => keys.down.push(e.timeStamp);
         const up = (/** @type {Event} */ e) => keys.up.push(e.timeStamp);

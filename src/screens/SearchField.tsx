@@ -1,4 +1,4 @@
-import { memo, type RefObject, useRef, useState } from 'react';
+import { memo, type RefObject, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -10,13 +10,20 @@ import { brellowTheme } from '../shell/theme';
 const { colors, fonts, roundness } = brellowTheme;
 
 /**
- * The outlined search field: shows `text` and hands every edit to the search controller, drawn in the measures and
- * colours of Paper's outlined text field (56 high, 1 px outline that turns 2 px primary with
- * the focus, the icon 16 from the edge and the text 16 after it). Paper's own field starts a
- * label animation on every change of its text (this field has no label, so nothing on screen
- * moves) and redraws a dozen animated views with each key press; typing here redraws one input.
+ * The outlined search field: shows the controller's text and hands it every edit, drawn in the
+ * measures and colours of Paper's outlined text field (56 high, 1 px outline that turns 2 px
+ * primary with the focus, the icon 16 from the edge and the text 16 after it). Paper's own field
+ * starts a label animation on every change of its text (this field has no label, so nothing on
+ * screen moves) and redraws a dozen animated views with each key press; typing here redraws one
+ * input. The field reads the text from the controller itself, so a key press redraws the field
+ * at once and the page's list may follow a frame later.
  */
-export function SearchField({ text, controller }: { text: string; controller: SearchController }) {
+export const SearchField = memo(function SearchField({
+  controller,
+}: {
+  controller: SearchController;
+}) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   return (
@@ -51,7 +58,7 @@ export function SearchField({ text, controller }: { text: string; controller: Se
       {text !== '' && <ClearButton controller={controller} input={input} />}
     </View>
   );
-}
+});
 
 // Drawn once when the text stops being empty; further key presses leave it alone. Emptying the
 // field takes the button away, so the focus goes back into the field, where one types the next

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -56,8 +65,6 @@ const NO_MEASURES: PageMeasures = { goal: 0, search: 0, chips: 0, viewport: 0 };
  */
 export interface SelectionPageProps {
   readonly active: boolean;
-  /** The search field's text as typed. */
-  readonly searchText: string;
   /** The query that `foods` was filtered by: trimmed and lower-cased. */
   readonly searchQuery: string;
   readonly selectedCategory: string;
@@ -68,7 +75,7 @@ export interface SelectionPageProps {
   readonly uniqueFoodCount: number;
   readonly remainingToGoal: number;
   readonly progressValue: number;
-  /** Takes the field's edits; its text reaches the page as `searchText`. */
+  /** Holds the search field's text and takes its edits. */
   readonly searchController: SearchController;
   /** The canonical name of a name; the same answer for a name at every call. */
   readonly resolveName: (name: string) => string;
@@ -79,7 +86,6 @@ export interface SelectionPageProps {
 /** Page 0: goal card, search field, category chips and the filtered catalogue. */
 export const SelectionPage = memo(function SelectionPage({
   active,
-  searchText,
   searchQuery,
   selectedCategory,
   categories,
@@ -130,82 +136,127 @@ export const SelectionPage = memo(function SelectionPage({
     return () => navigationRoom.setAway(false);
   }, [active]);
 
+  // The list follows the query and the chip a render later than the field and the chips: a key
+  // press draws the typed letter in the next frame, the list comes after it, and keys typed
+  // while a list is being drawn skip it for the newest one. The three go together, so the rows,
+  // the empty-result text and the scroll reset always agree with each other.
+  const listFoods = useDeferredValue(foods);
+  const listQuery = useDeferredValue(searchQuery);
+  const listCategory = useDeferredValue(selectedCategory);
+
   // A new query or chip shows the new list from its first row.
-  const shown = useRef({ searchQuery, selectedCategory });
+  const shown = useRef({ listQuery, listCategory });
   useLayoutEffect(() => {
     const before = shown.current;
-    shown.current = { searchQuery, selectedCategory };
+    shown.current = { listQuery, listCategory };
     let change: ListChange | null = null;
-    if (before.searchQuery !== searchQuery) change = 'query';
-    else if (before.selectedCategory !== selectedCategory) change = 'category';
+    if (before.listQuery !== listQuery) change = 'query';
+    else if (before.listCategory !== listCategory) change = 'category';
     if (change === null) return;
     const target = offsetAfterChange(measures.current, offset.current, shortRef.current, change);
     if (target !== offset.current) {
       offset.current = target;
       list.current?.scrollToOffset({ offset: target, animated: false });
     }
-  }, [searchQuery, selectedCategory]);
+  }, [listQuery, listCategory]);
 
-  const renderCell: ListRenderItem<Cell> = ({ item }) => {
-    if (item === SEARCH)
+  // Every prop of the list keeps its identity until what it shows changes, so a redraw of the
+  // page that changes nothing in the list (a key press before its list is due, a blank after
+  // the query) leaves the list alone.
+  const data = useMemo<Cell[]>(() => [SEARCH, CHIPS, ...listFoods], [listFoods]);
+  const onSearchLayout = useCallback(
+    (event: LayoutChangeEvent) => remeasure('search', event.nativeEvent.layout.height),
+    [remeasure],
+  );
+  const onChipsLayout = useCallback(
+    (event: LayoutChangeEvent) => remeasure('chips', event.nativeEvent.layout.height),
+    [remeasure],
+  );
+  const onGoalLayout = useCallback(
+    (event: LayoutChangeEvent) => remeasure('goal', event.nativeEvent.layout.height),
+    [remeasure],
+  );
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => remeasure('viewport', event.nativeEvent.layout.height),
+    [remeasure],
+  );
+
+  const renderCell = useCallback<ListRenderItem<Cell>>(
+    ({ item }) => {
+      if (item === SEARCH)
+        return (
+          <View style={styles.searchCell} onLayout={onSearchLayout}>
+            <SearchField controller={searchController} />
+          </View>
+        );
+      if (item === CHIPS)
+        return (
+          <View style={styles.chipsCell} onLayout={onChipsLayout}>
+            <CategoryChips
+              categories={categories}
+              selected={selectedCategory}
+              onSelect={onSelectCategory}
+            />
+          </View>
+        );
       return (
-        <View
-          style={styles.searchCell}
-          onLayout={(event: LayoutChangeEvent) =>
-            remeasure('search', event.nativeEvent.layout.height)
-          }
-        >
-          <SearchField text={searchText} controller={searchController} />
-        </View>
+        <FoodCheckRow
+          food={item}
+          checked={_isSelected(selectedFoods, item.name, resolveName)}
+          onToggle={onToggle}
+        />
       );
-    if (item === CHIPS)
-      return (
-        <View
-          style={styles.chipsCell}
-          onLayout={(event: LayoutChangeEvent) =>
-            remeasure('chips', event.nativeEvent.layout.height)
-          }
-        >
-          <CategoryChips
-            categories={categories}
-            selected={selectedCategory}
-            onSelect={onSelectCategory}
-          />
+    },
+    [
+      onSearchLayout,
+      onChipsLayout,
+      searchController,
+      categories,
+      selectedCategory,
+      onSelectCategory,
+      selectedFoods,
+      resolveName,
+      onToggle,
+    ],
+  );
+
+  const header = useMemo(
+    () => (
+      <View onLayout={onGoalLayout}>
+        <GoalCard count={uniqueFoodCount} missing={remainingToGoal} progress={progressValue} />
+      </View>
+    ),
+    [onGoalLayout, uniqueFoodCount, remainingToGoal, progressValue],
+  );
+  const empty = listFoods.length === 0;
+  const footer = useMemo(
+    () =>
+      empty ? (
+        <View style={styles.empty}>
+          <Text variant="bodyLarge">{SELECTION_TEXTS.noResults}</Text>
         </View>
-      );
-    return (
-      <FoodCheckRow
-        food={item}
-        checked={_isSelected(selectedFoods, item.name, resolveName)}
-        onToggle={onToggle}
-      />
-    );
-  };
+      ) : null,
+    [empty],
+  );
+  const contentStyle = useMemo(
+    () => [styles.grow, leastHeight > 0 && { minHeight: leastHeight }],
+    [leastHeight],
+  );
 
   return (
     <View ref={box} style={[styles.page, { paddingBottom: keyboardInset }]}>
       <FlatList<Cell>
         ref={list}
         style={styles.page}
-        data={[SEARCH, CHIPS, ...foods]}
+        data={data}
         keyExtractor={keyOf}
         extraData={selectedFoods}
         stickyHeaderIndices={STICKY}
-        ListHeaderComponent={
-          <View onLayout={(event) => remeasure('goal', event.nativeEvent.layout.height)}>
-            <GoalCard count={uniqueFoodCount} missing={remainingToGoal} progress={progressValue} />
-          </View>
-        }
-        ListFooterComponent={
-          foods.length === 0 ? (
-            <View style={styles.empty}>
-              <Text variant="bodyLarge">{SELECTION_TEXTS.noResults}</Text>
-            </View>
-          ) : null
-        }
-        ListFooterComponentStyle={foods.length === 0 ? styles.grow : undefined}
-        contentContainerStyle={[styles.grow, leastHeight > 0 && { minHeight: leastHeight }]}
-        onLayout={(event) => remeasure('viewport', event.nativeEvent.layout.height)}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListFooterComponentStyle={empty ? styles.grow : undefined}
+        contentContainerStyle={contentStyle}
+        onLayout={onListLayout}
         onScroll={onScroll}
         scrollEventThrottle={16}
         // About one screen of rows at first (besides the search field and the chips), and a

@@ -12,7 +12,6 @@ export function _buildSelectionPage(state: _FoodHomePageState) {
   return (
     <SelectionPage
       active={state.pageIndex === 0}
-      searchText={state.searchController.text}
       searchQuery={state.searchQuery}
       selectedCategory={state.selectedCategory}
       categories={state.allCategories}

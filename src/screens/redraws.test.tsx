@@ -13,7 +13,8 @@ import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../shell/texts';
 
 // A component that redraws hands its host views new props objects; one that skips the redraw
 // leaves them as they were. So the props of a row's host view tell whether the row was drawn
-// again, and the props of the search field's input whether the page was.
+// again, and the props of the search field's input whether the field was: it follows its own
+// text, not the page's redraws.
 
 type Drawings = Map<string, object>;
 
@@ -73,8 +74,8 @@ describe('the selection page redraws a row when, and only when, what it shows ch
         pressTab('gewaehlt');
         pressTab('auswahl');
       },
-      // A page is drawn afresh when it is shown again; its rows are not.
-      ['search field'],
+      // A page is drawn afresh when it is shown again; its field and rows are not.
+      [],
     ],
     [
       'ticking a row: only that row',
@@ -82,7 +83,7 @@ describe('the selection page redraws a row when, and only when, what it shows ch
         fireEvent.press(screen.getByRole('checkbox', { name: 'Ackerbohne' }));
         await settle();
       },
-      ['search field', 'Ackerbohne'],
+      ['Ackerbohne'],
     ],
     [
       'ticking a ticked row: it renews the selection and shows the same',
@@ -90,7 +91,7 @@ describe('the selection page redraws a row when, and only when, what it shows ch
         fireEvent.press(screen.getByRole('checkbox', { name: 'Acerola' }));
         await settle();
       },
-      ['search field'],
+      [],
     ],
   ])('%s', async (_, act, expected) => {
     await renderApp({ clock: new SettableClock(NOW), stored: storedList(['Acerola', NOW]) });
@@ -113,7 +114,7 @@ describe('the selection page redraws a row when, and only when, what it shows ch
       (name, at) => name !== 'search field' && beforeNames[at] !== name,
     );
     expect(moved.length).toBeGreaterThan(0);
-    expect(redrawn(before, after)).toEqual(['search field', ...moved]);
+    expect(redrawn(before, after)).toEqual(moved);
   });
 });
 

@@ -37,6 +37,15 @@ export class SearchController {
     if (!this.released) this.listeners.add(listener);
   }
 
+  /** Registers a listener (for useSyncExternalStore); returns its removal. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The text, for useSyncExternalStore. */
+  readonly getText = (): string => this.currentText;
+
   /** Drops every listener; the controller notifies no one afterwards. */
   release(): void {
     this.released = true;
