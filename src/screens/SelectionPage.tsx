@@ -9,11 +9,10 @@ import {
   useState,
 } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -30,30 +29,28 @@ import { FoodCheckRow } from './FoodCheckRow';
 import { GoalCard } from './GoalCard';
 import { navigationRoom } from './navigationRoom';
 import {
+  FIRST_ROWS,
   firstRowOffset,
   isShortPage,
   type ListChange,
   navigationGivesWay,
   offsetAfterChange,
   type PageMeasures,
+  rowsToDraw,
 } from './pageRoom';
 import { drawsTheSame } from './pageProps';
 import { SearchField } from './SearchField';
 import { useKeyboardInset } from './useKeyboardInset';
 
-// The page is one scrolling list: the goal card is its header, the search field its first cell,
-// which sticks to the top once the card has scrolled away, and the chip strip the second cell,
-// which scrolls away under it. A short screen (landscape, the keyboard open, a large zoom) thus
-// gives its height to the search field and the results.
-const SEARCH = 'search';
-const CHIPS = 'chips';
-type Cell = typeof SEARCH | typeof CHIPS | FoodDefinition;
-// The goal card is the list's header (cell 0), so the search field is cell 1.
+// The page is one scroll view: the goal card first, then the search field, which sticks to the
+// top once the card has scrolled away, then the chip strip, which scrolls away under it, then the
+// rows. A short screen (landscape, the keyboard open, a large zoom) thus gives its height to the
+// search field and the results. The rows are drawn from the first, one screen's worth at start
+// and more as the end of the drawn ones comes near; a new list starts again from its first
+// screen. This is lighter than a virtualized list, which measures every cell and draws its first
+// rows only after several passes, and the catalogue is small enough to be drawn whole.
+// The search field is the second child.
 const STICKY = [1];
-
-// Rows are keyed by position: a new search result then updates the rows in place instead of
-// unmounting and mounting a dozen cards on every key press.
-const keyOf = (cell: Cell, index: number) => (typeof cell === 'string' ? cell : String(index));
 
 const NO_MEASURES: PageMeasures = { goal: 0, search: 0, chips: 0, viewport: 0 };
 
@@ -99,16 +96,45 @@ export const SelectionPage = memo(function SelectionPage({
   onSelectCategory,
   onToggle,
 }: SelectionPageProps) {
-  const list = useRef<FlatList<Cell>>(null);
+  const scroller = useRef<ScrollView>(null);
   const box = useRef<View>(null);
   const keyboardInset = useKeyboardInset(box);
   // The scroll offset changes with every frame of a scroll and the measures with the layout:
   // kept in refs, they redraw nothing; only the content's least height, which follows from them,
-  // is state.
+  // and the number of rows drawn are state.
   const measures = useRef<PageMeasures>(NO_MEASURES);
   const offset = useRef(0);
+  const contentHeight = useRef(0);
   const shortRef = useRef(false);
   const [leastHeight, setLeastHeight] = useState(0);
+
+  // The list follows the query and the chip a render later than the field and the chips: a key
+  // press draws the typed letter in the next frame, the list comes after it, and keys typed
+  // while a list is being drawn skip it for the newest one. The three go together, so the rows,
+  // the empty-result text and the scroll reset always agree with each other.
+  const listFoods = useDeferredValue(foods);
+  const listQuery = useDeferredValue(searchQuery);
+  const listCategory = useDeferredValue(selectedCategory);
+
+  // How many rows of which list are drawn; a new list starts from its first screen.
+  const [drawing, setDrawing] = useState({ foods: listFoods, count: FIRST_ROWS });
+  const drawn = drawing.foods === listFoods ? drawing.count : FIRST_ROWS;
+  // What the screen shows, for the layout and scroll callbacks: set once a render is committed,
+  // since a deferred render may still be dropped for a newer one.
+  const drawnRef = useRef({ foods: listFoods, count: drawn });
+  useLayoutEffect(() => {
+    drawnRef.current = { foods: listFoods, count: drawn };
+  }, [listFoods, drawn]);
+  // Called after each layout and scroll: draws more rows while less than a screen of them waits
+  // below the bottom of the screen.
+  const drawMore = useCallback(() => {
+    const { foods: shownFoods, count } = drawnRef.current;
+    const { viewport } = measures.current;
+    if (viewport === 0) return;
+    const below = contentHeight.current - offset.current - viewport;
+    const next = rowsToDraw(count, shownFoods.length, below, viewport);
+    if (next !== count) setDrawing({ foods: shownFoods, count: next });
+  }, []);
 
   const remeasure = useCallback(
     (part: keyof PageMeasures, size: number) => {
@@ -119,8 +145,9 @@ export const SelectionPage = memo(function SelectionPage({
       // screen, so the search field stays put at the top however few rows a query leaves.
       setLeastHeight(next ? firstRowOffset(measures.current) + measures.current.viewport : 0);
       navigationRoom.setAway(active && navigationGivesWay(measures.current, offset.current, next));
+      drawMore();
     },
-    [active],
+    [active, drawMore],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -128,21 +155,21 @@ export const SelectionPage = memo(function SelectionPage({
       navigationRoom.setAway(
         active && navigationGivesWay(measures.current, offset.current, shortRef.current),
       );
+      drawMore();
     },
-    [active],
+    [active, drawMore],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      drawMore();
+    },
+    [drawMore],
   );
   useEffect(() => {
     if (!active) navigationRoom.setAway(false);
     return () => navigationRoom.setAway(false);
   }, [active]);
-
-  // The list follows the query and the chip a render later than the field and the chips: a key
-  // press draws the typed letter in the next frame, the list comes after it, and keys typed
-  // while a list is being drawn skip it for the newest one. The three go together, so the rows,
-  // the empty-result text and the scroll reset always agree with each other.
-  const listFoods = useDeferredValue(foods);
-  const listQuery = useDeferredValue(searchQuery);
-  const listCategory = useDeferredValue(selectedCategory);
 
   // A new query or chip shows the new list from its first row.
   const shown = useRef({ listQuery, listCategory });
@@ -156,14 +183,15 @@ export const SelectionPage = memo(function SelectionPage({
     const target = offsetAfterChange(measures.current, offset.current, shortRef.current, change);
     if (target !== offset.current) {
       offset.current = target;
-      list.current?.scrollToOffset({ offset: target, animated: false });
+      scroller.current?.scrollTo({ y: target, animated: false });
+      // The scroll event comes a frame later; the navigation bar makes way in the frame that
+      // shows the new list, not after it.
+      navigationRoom.setAway(
+        active && navigationGivesWay(measures.current, target, shortRef.current),
+      );
     }
-  }, [listQuery, listCategory]);
+  }, [active, listQuery, listCategory]);
 
-  // Every prop of the list keeps its identity until what it shows changes, so a redraw of the
-  // page that changes nothing in the list (a key press before its list is due, a blank after
-  // the query) leaves the list alone.
-  const data = useMemo<Cell[]>(() => [SEARCH, CHIPS, ...listFoods], [listFoods]);
   const onSearchLayout = useCallback(
     (event: LayoutChangeEvent) => remeasure('search', event.nativeEvent.layout.height),
     [remeasure],
@@ -176,51 +204,14 @@ export const SelectionPage = memo(function SelectionPage({
     (event: LayoutChangeEvent) => remeasure('goal', event.nativeEvent.layout.height),
     [remeasure],
   );
-  const onListLayout = useCallback(
+  const onViewportLayout = useCallback(
     (event: LayoutChangeEvent) => remeasure('viewport', event.nativeEvent.layout.height),
     [remeasure],
   );
 
-  const renderCell = useCallback<ListRenderItem<Cell>>(
-    ({ item }) => {
-      if (item === SEARCH)
-        return (
-          <View style={styles.searchCell} onLayout={onSearchLayout}>
-            <SearchField controller={searchController} />
-          </View>
-        );
-      if (item === CHIPS)
-        return (
-          <View style={styles.chipsCell} onLayout={onChipsLayout}>
-            <CategoryChips
-              categories={categories}
-              selected={selectedCategory}
-              onSelect={onSelectCategory}
-            />
-          </View>
-        );
-      return (
-        <FoodCheckRow
-          food={item}
-          checked={_isSelected(selectedFoods, item.name, resolveName)}
-          onToggle={onToggle}
-        />
-      );
-    },
-    [
-      onSearchLayout,
-      onChipsLayout,
-      searchController,
-      categories,
-      selectedCategory,
-      onSelectCategory,
-      selectedFoods,
-      resolveName,
-      onToggle,
-    ],
-  );
-
-  const header = useMemo(
+  // The parts keep their elements until what they show changes, so a redraw of the page that
+  // changes nothing in them (a key press before its list is due) leaves them alone.
+  const goal = useMemo(
     () => (
       <View onLayout={onGoalLayout}>
         <GoalCard count={uniqueFoodCount} missing={remainingToGoal} progress={progressValue} />
@@ -228,16 +219,43 @@ export const SelectionPage = memo(function SelectionPage({
     ),
     [onGoalLayout, uniqueFoodCount, remainingToGoal, progressValue],
   );
-  const empty = listFoods.length === 0;
-  const footer = useMemo(
-    () =>
-      empty ? (
-        <View style={styles.empty}>
-          <Text variant="bodyLarge">{SELECTION_TEXTS.noResults}</Text>
-        </View>
-      ) : null,
-    [empty],
+  const search = useMemo(
+    () => (
+      <View style={styles.searchCell} onLayout={onSearchLayout}>
+        <SearchField controller={searchController} />
+      </View>
+    ),
+    [onSearchLayout, searchController],
   );
+  const chips = useMemo(
+    () => (
+      <View style={styles.chipsCell} onLayout={onChipsLayout}>
+        <CategoryChips
+          categories={categories}
+          selected={selectedCategory}
+          onSelect={onSelectCategory}
+        />
+      </View>
+    ),
+    [onChipsLayout, categories, selectedCategory, onSelectCategory],
+  );
+  // Rows are keyed by position: a new search result then updates the rows in place instead of
+  // unmounting and mounting a dozen cards on every key press.
+  const rows = useMemo(
+    () =>
+      listFoods
+        .slice(0, drawn)
+        .map((food, index) => (
+          <FoodCheckRow
+            key={index}
+            food={food}
+            checked={_isSelected(selectedFoods, food.name, resolveName)}
+            onToggle={onToggle}
+          />
+        )),
+    [listFoods, drawn, selectedFoods, resolveName, onToggle],
+  );
+  const empty = listFoods.length === 0;
   const contentStyle = useMemo(
     () => [styles.grow, leastHeight > 0 && { minHeight: leastHeight }],
     [leastHeight],
@@ -245,28 +263,27 @@ export const SelectionPage = memo(function SelectionPage({
 
   return (
     <View ref={box} style={[styles.page, { paddingBottom: keyboardInset }]}>
-      <FlatList<Cell>
-        ref={list}
+      <ScrollView
+        ref={scroller}
         style={styles.page}
-        data={data}
-        keyExtractor={keyOf}
-        extraData={selectedFoods}
         stickyHeaderIndices={STICKY}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListFooterComponentStyle={empty ? styles.grow : undefined}
         contentContainerStyle={contentStyle}
-        onLayout={onListLayout}
+        onLayout={onViewportLayout}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
-        // About one screen of rows at first (besides the search field and the chips), and a
-        // short window, so a key press renders what is seen and little beyond it.
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
-        windowSize={3}
         keyboardShouldPersistTaps="handled"
-        renderItem={renderCell}
-      />
+      >
+        {goal}
+        {search}
+        {chips}
+        {rows}
+        {empty && (
+          <View style={[styles.grow, styles.empty]}>
+            <Text variant="bodyLarge">{SELECTION_TEXTS.noResults}</Text>
+          </View>
+        )}
+      </ScrollView>
     </View>
   );
 }, drawsTheSame);
@@ -277,5 +294,5 @@ const styles = StyleSheet.create({
   // Rows scroll under the stuck search field: it needs the page's own fill.
   searchCell: { paddingBottom: 8, backgroundColor: brellowTheme.colors.background },
   chipsCell: { paddingBottom: 8 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
 });

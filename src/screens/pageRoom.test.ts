@@ -1,9 +1,11 @@
 import {
+  FIRST_ROWS,
   firstRowOffset,
   isShortPage,
   navigationGivesWay,
   offsetAfterChange,
   type PageMeasures,
+  rowsToDraw,
 } from './pageRoom';
 
 // The measured parts of the selection page in a browser: goal card 152, search field 64, chips 56.
@@ -60,5 +62,37 @@ describe('whether the navigation bar gives way', () => {
 
   test('not before the goal card was measured', () => {
     expect(navigationGivesWay({ goal: 0, search: 0, chips: 0, viewport: 0 }, 0, true)).toBe(false);
+  });
+});
+
+describe('how many rows the selection page draws', () => {
+  test.each([
+    // [drawn, total, content below the screen's bottom, viewport, rows to draw]
+    ['less than a screen waits below: eight more', FIRST_ROWS, 265, 300, 500, FIRST_ROWS + 8],
+    ['a screen or more waits below: as many as now', 16, 265, 500, 500, 16],
+    ['the drawn rows end above the bottom: eight more', 16, 265, -120, 500, 24],
+    ['never more than the list has', 260, 265, 0, 500, 265],
+    ['all drawn', 265, 265, 0, 500, 265],
+    ['a list shorter than the first screen', FIRST_ROWS, 3, 0, 500, 3],
+  ])('%s', (_name, drawn, total, below, viewport, expected) => {
+    expect(rowsToDraw(drawn, total, below, viewport)).toBe(expected);
+  });
+
+  test('drawing on from one screen of rows reaches the end of the catalogue', () => {
+    // Each step draws more while the end of the drawn rows is within a screen of the bottom.
+    const ROW = 94;
+    const viewport = 600;
+    let drawn = FIRST_ROWS;
+    for (let offset = 0; offset <= 265 * ROW; offset += viewport) {
+      for (;;) {
+        const next = rowsToDraw(drawn, 265, drawn * ROW - offset - viewport, viewport);
+        if (next === drawn) break;
+        drawn = next;
+      }
+      expect(Math.min(265 * ROW, drawn * ROW)).toBeGreaterThanOrEqual(
+        Math.min(265 * ROW, offset + 2 * viewport),
+      );
+    }
+    expect(drawn).toBe(265);
   });
 });

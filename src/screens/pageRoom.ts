@@ -54,3 +54,18 @@ export function navigationGivesWay(
 ): boolean {
   return short && measures.goal > 0 && offset >= measures.goal - 1;
 }
+
+/** How many rows the page draws at first: about one tall phone screen of them. */
+export const FIRST_ROWS = 8;
+// Rows are added this many at a time as the end of the drawn ones comes near.
+const MORE_ROWS = 8;
+
+/**
+ * How many of a list's `total` rows to draw, `drawn` of them being drawn now and the drawn content
+ * reaching `below` past the bottom of a screen `viewport` high: at least one more screen of rows
+ * waits below the bottom, so scrolling never runs into the end of the drawn rows.
+ */
+export function rowsToDraw(drawn: number, total: number, below: number, viewport: number): number {
+  if (drawn >= total) return total;
+  return below < viewport ? Math.min(total, drawn + MORE_ROWS) : drawn;
+}
