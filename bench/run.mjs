@@ -408,7 +408,8 @@ async function typingFigures(page, runs) {
     const entries = await takeEvents(page);
     keys.forEach((key, k) => {
       out.echo.push(key.echo);
-      out.list.push(key.list);
+      // A key that leaves the first rows as they were has no list of its own to paint.
+      if (targets[k] !== targets.at(k - 1)) out.list.push(key.list);
       // A key's events (keydown, keypress, beforeinput, input, keyup) start after its keydown
       // and before the next key is armed; the Control+A before the Backspace comes earlier.
       const until = keys[k + 1]?.armedAt ?? Infinity;

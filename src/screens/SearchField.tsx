@@ -1,11 +1,11 @@
 import { memo, type RefObject, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from '../shell/icons';
 import type { SearchController } from '../shell/searchController';
 import { SELECTION_TEXTS } from '../shell/texts';
 import { brellowTheme } from '../shell/theme';
+import { StandardIconButton } from '../ui/StandardIconButton';
 
 const { colors, fonts, roundness } = brellowTheme;
 
@@ -71,10 +71,9 @@ const ClearButton = memo(function ClearButton({
   input: RefObject<TextInput | null>;
 }) {
   return (
-    <IconButton
+    <StandardIconButton
       icon="clear"
-      size={24}
-      iconColor={colors.onSurfaceVariant}
+      color={colors.onSurfaceVariant}
       accessibilityLabel={SELECTION_TEXTS.clearSearch}
       style={styles.clear}
       onPress={() => {
@@ -127,6 +126,5 @@ const styles = StyleSheet.create({
   },
   // Without the clear button the text ends 16 before the outline, as in Paper's field.
   inputAlone: { paddingRight: 14 },
-  // Material's touch target; the stock icon button is 40 × 40 with a margin of 6.
-  clear: { width: 48, height: 48, marginVertical: 0, marginLeft: 4, marginRight: 2 },
+  clear: { marginLeft: 4, marginRight: 2 },
 });

@@ -36,6 +36,7 @@ import {
   navigationGivesWay,
   offsetAfterChange,
   type PageMeasures,
+  rowsForNewList,
   rowsToDraw,
 } from './pageRoom';
 import { drawsTheSame } from './pageProps';
@@ -46,8 +47,8 @@ import { useKeyboardInset } from './useKeyboardInset';
 // top once the card has scrolled away, then the chip strip, which scrolls away under it, then the
 // rows. A short screen (landscape, the keyboard open, a large zoom) thus gives its height to the
 // search field and the results. The rows are drawn from the first, one screen's worth at start
-// and more as the end of the drawn ones comes near; a new list starts again from its first
-// screen. This is lighter than a virtualized list, which measures every cell and draws its first
+// and more as the end of the drawn ones comes near; a new list starts again from its first two
+// screens. This is lighter than a virtualized list, which measures every cell and draws its first
 // rows only after several passes, and the catalogue is small enough to be drawn whole.
 // The search field is the second child.
 const STICKY = [1];
@@ -116,9 +117,9 @@ export const SelectionPage = memo(function SelectionPage({
   const listQuery = useDeferredValue(searchQuery);
   const listCategory = useDeferredValue(selectedCategory);
 
-  // How many rows of which list are drawn; a new list starts from its first screen.
+  // How many rows of which list are drawn; a new list starts again from its first rows.
   const [drawing, setDrawing] = useState({ foods: listFoods, count: FIRST_ROWS });
-  const drawn = drawing.foods === listFoods ? drawing.count : FIRST_ROWS;
+  const drawn = drawing.foods === listFoods ? drawing.count : rowsForNewList(drawing.count);
   // What the screen shows, for the layout and scroll callbacks: set once a render is committed,
   // since a deferred render may still be dropped for a newer one.
   const drawnRef = useRef({ foods: listFoods, count: drawn });
@@ -166,6 +167,8 @@ export const SelectionPage = memo(function SelectionPage({
     },
     [drawMore],
   );
+  // A new list may leave the content as high as before, so no size change would ask for more.
+  useEffect(drawMore, [listFoods, drawMore]);
   useEffect(() => {
     if (!active) navigationRoom.setAway(false);
     return () => navigationRoom.setAway(false);
@@ -261,8 +264,9 @@ export const SelectionPage = memo(function SelectionPage({
     [leastHeight],
   );
 
-  return (
-    <View ref={box} style={[styles.page, { paddingBottom: keyboardInset }]}>
+  // The scroll view too: a key press whose list is not due yet redraws nothing inside it.
+  const scroll = useMemo(
+    () => (
       <ScrollView
         ref={scroller}
         style={styles.page}
@@ -284,6 +288,23 @@ export const SelectionPage = memo(function SelectionPage({
           </View>
         )}
       </ScrollView>
+    ),
+    [
+      contentStyle,
+      onViewportLayout,
+      onScroll,
+      onContentSizeChange,
+      goal,
+      search,
+      chips,
+      rows,
+      empty,
+    ],
+  );
+
+  return (
+    <View ref={box} style={[styles.page, { paddingBottom: keyboardInset }]}>
+      {scroll}
     </View>
   );
 }, drawsTheSame);

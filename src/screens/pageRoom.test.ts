@@ -5,6 +5,7 @@ import {
   navigationGivesWay,
   offsetAfterChange,
   type PageMeasures,
+  rowsForNewList,
   rowsToDraw,
 } from './pageRoom';
 
@@ -73,9 +74,18 @@ describe('how many rows the selection page draws', () => {
     ['the drawn rows end above the bottom: eight more', 16, 265, -120, 500, 24],
     ['never more than the list has', 260, 265, 0, 500, 265],
     ['all drawn', 265, 265, 0, 500, 265],
-    ['a list shorter than the first screen', FIRST_ROWS, 3, 0, 500, 3],
+    // The count is what the next list starts with: three hits must not leave the next list three.
+    ['a list shorter than the rows drawn', 16, 3, 0, 500, 16],
   ])('%s', (_name, drawn, total, below, viewport, expected) => {
     expect(rowsToDraw(drawn, total, below, viewport)).toBe(expected);
+  });
+
+  test.each([
+    [FIRST_ROWS, FIRST_ROWS],
+    [16, 16],
+    [265, 16],
+  ])('a new list after %i drawn rows starts with %i', (before, after) => {
+    expect(rowsForNewList(before)).toBe(after);
   });
 
   test('drawing on from one screen of rows reaches the end of the catalogue', () => {

@@ -61,11 +61,23 @@ export const FIRST_ROWS = 8;
 const MORE_ROWS = 8;
 
 /**
+ * How many rows a new list (a new query or chip) starts with, `drawn` being drawn for the list
+ * before it: as many, up to what a tall phone draws at rest (its screen and one more below). The
+ * rows are kept by position, so a key press updates those rows in place rather than taking some
+ * down and building them again a frame later.
+ */
+export function rowsForNewList(drawn: number): number {
+  return Math.min(drawn, 2 * FIRST_ROWS);
+}
+
+/**
  * How many of a list's `total` rows to draw, `drawn` of them being drawn now and the drawn content
  * reaching `below` past the bottom of a screen `viewport` high: at least one more screen of rows
- * waits below the bottom, so scrolling never runs into the end of the drawn rows.
+ * waits below the bottom, so scrolling never runs into the end of the drawn rows. The count may
+ * be larger than the list: the rows past its end are simply not there.
  */
 export function rowsToDraw(drawn: number, total: number, below: number, viewport: number): number {
-  if (drawn >= total) return total;
+  // A count past the end stays: it is what the next list may start with.
+  if (drawn >= total) return drawn;
   return below < viewport ? Math.min(total, drawn + MORE_ROWS) : drawn;
 }
