@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type IconName } from '../shell/icons';
 import { brellowTheme } from '../shell/theme';
+import { useKeyboardShown } from './useKeyboardShown';
 
 const { colors, fonts } = brellowTheme;
 
@@ -26,11 +27,14 @@ interface NavigationBarProps {
  * Material 3's navigation bar, drawn from plain views because the first frame mounts it: an
  * 80 high bar of equal tabs, each an icon over its label, the selected one with its icon on the
  * active indicator, in the measures and colours of Paper's bar. It is a tab list, as Paper's is.
+ * On Android, where the keyboard shrinks the window, the bar gives its room to the page while
+ * the keyboard is shown, as Paper's bar does there.
  */
 export function NavigationBar({ destinations, index, onSelect }: NavigationBarProps) {
   const insets = useSafeAreaInsets();
+  const keyboardShown = useKeyboardShown(Platform.OS === 'android');
   return (
-    <View testID="bottom-navigation-bar" style={styles.bar}>
+    <View testID="bottom-navigation-bar" style={[styles.bar, keyboardShown && styles.hidden]}>
       <View
         role="tablist"
         style={[
@@ -93,6 +97,7 @@ const ripple = { color: colors.surfaceDisabled };
 const styles = StyleSheet.create({
   // The bar clips what its tabs draw beyond it, the keyboard's focus ring included, as Paper's does.
   bar: { alignItems: 'center', overflow: 'hidden', backgroundColor: colors.elevation.level2 },
+  hidden: { display: 'none' },
   tabs: { flexDirection: 'row', width: '100%' },
   tab: { flex: 1, overflow: 'hidden', paddingTop: 12, paddingBottom: 16, cursor: 'pointer' },
   // The active indicator, 64 × 32 and fully round, with the 24 glyph 4 below its top.
