@@ -24,11 +24,8 @@ export function storedList(...records: [string, LocalDateTime][]): string {
   return JSON.stringify(records.map(([name, at]) => ({ name, selectedAt: formatDateTime(at) })));
 }
 
-/** Presses a destination of the navigation bar, which takes presses only once it was measured. */
+/** Presses a destination of the navigation bar. */
 export function pressTab(key: 'auswahl' | 'gewaehlt'): void {
-  fireEvent(screen.getByTestId('bottom-navigation-bar-content'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-  });
   fireEvent.press(screen.getByTestId(`nav-${key}`));
 }
 

@@ -1,13 +1,12 @@
 import { memo, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../shell/icons';
 import { SELECTION_TEXTS } from '../shell/texts';
 import { brellowTheme } from '../shell/theme';
 import { useRadioKeys } from './useRadioKeys';
 
-const { colors } = brellowTheme;
+const { colors, fonts } = brellowTheme;
 
 interface CategoryChipsProps {
   readonly categories: readonly string[];
@@ -65,8 +64,7 @@ export const CategoryChips = memo(function CategoryChips({
                     />
                   )}
                   <Text
-                    variant="labelLarge"
-                    style={isSelected ? styles.labelSelected : styles.labelIdle}
+                    style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}
                   >
                     {category}
                   </Text>
@@ -98,6 +96,7 @@ const styles = StyleSheet.create({
     borderColor: colors.secondaryContainer,
   },
   chipIdle: { borderColor: colors.outline },
+  label: { ...fonts.labelLarge, textAlign: 'left' },
   labelSelected: { color: colors.onSecondaryContainer },
   labelIdle: { color: colors.onSurfaceVariant },
   check: { marginLeft: -8, marginRight: 8 },

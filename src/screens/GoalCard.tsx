@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, ProgressBar, Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../shell/icons';
 import { SELECTION_TEXTS } from '../shell/texts';
 import { brellowTheme } from '../shell/theme';
+import { ProgressBar } from '../ui/ProgressBar';
 
-const { colors } = brellowTheme;
+const { colors, fonts, roundness } = brellowTheme;
 
 interface GoalCardProps {
   readonly count: number;
@@ -14,28 +14,28 @@ interface GoalCardProps {
   readonly progress: number;
 }
 
-/** The card with the goal, the progress bar and the two counts. */
+/**
+ * The card with the goal, the progress bar and the two counts: a plain view in the look of
+ * Paper's contained card (filled, no elevation), as the first frame mounts it.
+ */
 export const GoalCard = memo(function GoalCard({ count, missing, progress }: GoalCardProps) {
   return (
-    <Card mode="contained" style={styles.card} testID="goal-card">
-      <View style={styles.content}>
-        <View style={styles.heading}>
-          <AppIcon name="emoji-events" size={24} color={colors.onPrimaryContainer} />
-          <Text style={styles.title}>{SELECTION_TEXTS.goal}</Text>
-        </View>
-        <View style={styles.barBox}>
-          <ProgressBar
-            progress={progress}
-            style={styles.bar}
-            fillStyle={styles.barFill}
-            accessibilityLabel={SELECTION_TEXTS.progressLabel}
-            aria-valuenow={Math.round(progress * 100)}
-          />
-        </View>
-        <Text style={styles.progressText}>{SELECTION_TEXTS.progress(count)}</Text>
-        <Text style={styles.missingText}>{SELECTION_TEXTS.missing(missing)}</Text>
+    <View style={styles.card} testID="goal-card">
+      <View style={styles.heading}>
+        <AppIcon name="emoji-events" size={24} color={colors.onPrimaryContainer} />
+        <Text style={[styles.text, styles.title]}>{SELECTION_TEXTS.goal}</Text>
       </View>
-    </Card>
+      <View style={styles.barBox}>
+        <ProgressBar
+          value={progress}
+          accessibilityLabel={SELECTION_TEXTS.progressLabel}
+          height={12}
+          radius={12}
+        />
+      </View>
+      <Text style={[styles.text, styles.progressText]}>{SELECTION_TEXTS.progress(count)}</Text>
+      <Text style={[styles.text, styles.missingText]}>{SELECTION_TEXTS.missing(missing)}</Text>
+    </View>
   );
 });
 
@@ -45,10 +45,11 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginRight: 16,
     marginBottom: 8,
-    elevation: 0,
+    padding: 16,
+    alignItems: 'center',
+    borderRadius: 3 * roundness,
     backgroundColor: colors.primaryContainer,
   },
-  content: { padding: 16, alignItems: 'center' },
   heading: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -57,10 +58,9 @@ const styles = StyleSheet.create({
     columnGap: 8,
     rowGap: 4,
   },
-  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: colors.onPrimaryContainer },
+  text: { ...fonts.default, fontSize: 14, textAlign: 'left', color: colors.onPrimaryContainer },
+  title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   barBox: { alignSelf: 'stretch', marginTop: 14 },
-  bar: { height: 12, borderRadius: 12 },
-  barFill: { borderRadius: 12 },
-  progressText: { marginTop: 10, fontWeight: '600', color: colors.onPrimaryContainer },
-  missingText: { marginTop: 4, color: colors.onPrimaryContainer },
+  progressText: { marginTop: 10, fontWeight: '600' },
+  missingText: { marginTop: 4 },
 });

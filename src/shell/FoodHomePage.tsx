@@ -1,12 +1,6 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  BottomNavigation,
-  Tooltip,
-  TouchableRipple,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
 import { navigationRoom } from '../screens/navigationRoom';
 import { _buildSelectedFoodsPage, _buildSelectionPage } from '../screens/pageBuilders';
@@ -14,6 +8,8 @@ import { createAsyncStorageStore } from '../selection/asyncStorageStore';
 import { type Clock, systemClock } from '../selection/clock';
 import type { PreferencesStore } from '../selection/preferencesStore';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
+import { type Destination, NavigationBar } from '../ui/NavigationBar';
+import { TopAppBar } from '../ui/TopAppBar';
 import { DialogController } from './dialogController';
 import { DialogHost } from './DialogHost';
 import { _FoodHomePageState } from './foodHomePageState';
@@ -24,19 +20,9 @@ import { brellowTheme } from './theme';
 import { useSingleTabStop } from './useSingleTabStop';
 import { useSpaceKey } from './useSpaceKey';
 
-const ROUTES = [
-  {
-    key: 'auswahl',
-    title: FRAME_TEXTS.selectionTab,
-    focusedIcon: 'checklist',
-    accessibilityLabel: FRAME_TEXTS.selectionTab,
-  },
-  {
-    key: 'gewaehlt',
-    title: FRAME_TEXTS.selectedTab,
-    focusedIcon: 'restaurant-menu',
-    accessibilityLabel: FRAME_TEXTS.selectedTab,
-  },
+const DESTINATIONS: readonly Destination[] = [
+  { key: 'auswahl', label: FRAME_TEXTS.selectionTab, icon: 'checklist' },
+  { key: 'gewaehlt', label: FRAME_TEXTS.selectedTab, icon: 'restaurant-menu' },
 ];
 
 // The bar and the navigation change only with the page and whether anything is selected;
@@ -51,22 +37,23 @@ const HomeAppBar = memo(function HomeAppBar({
   const clearAllBox = useRef<View>(null);
   useSingleTabStop(clearAllBox, showClearAll);
   return (
-    // The landmarks of the web page (header, main, navigation), as the HTML loading frame has them.
-    <Appbar.Header mode="center-aligned" role="banner">
-      <Appbar.Content title={FRAME_TEXTS.title} />
-      {showClearAll && (
-        <View ref={clearAllBox}>
-          <Tooltip title={FRAME_TEXTS.clearAll}>
-            <Appbar.Action
-              icon="delete-sweep"
-              accessibilityLabel={FRAME_TEXTS.clearAll}
-              style={styles.action}
-              onPress={onClearAll}
-            />
-          </Tooltip>
-        </View>
-      )}
-    </Appbar.Header>
+    <TopAppBar
+      title={FRAME_TEXTS.title}
+      action={
+        showClearAll ? (
+          <View ref={clearAllBox}>
+            <Tooltip title={FRAME_TEXTS.clearAll}>
+              <Appbar.Action
+                icon="delete-sweep"
+                accessibilityLabel={FRAME_TEXTS.clearAll}
+                style={styles.action}
+                onPress={onClearAll}
+              />
+            </Tooltip>
+          </View>
+        ) : undefined
+      }
+    />
   );
 });
 
@@ -78,21 +65,9 @@ const HomeNavigation = memo(function HomeNavigation({
   onSelect: (index: number) => void;
 }) {
   return (
+    // The landmarks of the web page (header, main, navigation), as the HTML loading frame has them.
     <View role="navigation">
-      <BottomNavigation.Bar
-        navigationState={{ index, routes: ROUTES }}
-        onTabPress={({ route }) => onSelect(ROUTES.findIndex((r) => r.key === route.key))}
-        getAccessibilityLabel={({ route }) => route.title}
-        getTestID={({ route }) => `nav-${route.key}`}
-        // Paper's tab state does not reach the web's accessibility tree; aria-selected does.
-        renderTouchable={({ key, ...props }) => (
-          <TouchableRipple
-            key={key}
-            {...props}
-            aria-selected={props.accessibilityState?.selected ?? false}
-          />
-        )}
-      />
+      <NavigationBar destinations={DESTINATIONS} index={index} onSelect={onSelect} />
     </View>
   );
 });

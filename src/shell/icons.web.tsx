@@ -1,0 +1,59 @@
+import { isLoaded, loadAsync } from 'expo-font';
+import type { AccessibilityProps, StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ICON_GLYPHS, type IconName } from './iconGlyphs';
+
+export type { IconName };
+
+const FAMILY = 'brellow-icons';
+
+// The production build declares the font in the page's head, so it counts as loaded from the
+// first frame. Elsewhere (the dev server) it is loaded here once; the browser draws the glyphs
+// again by itself when the font arrives, so no icon has to wait or redraw for it.
+if (!isLoaded(FAMILY)) {
+  void loadAsync({ [FAMILY]: require('./fonts/BrellowIcons.ttf') });
+}
+
+interface AppIconProps extends AccessibilityProps {
+  readonly name: IconName;
+  readonly size?: number;
+  readonly color?: string;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+  readonly 'aria-hidden'?: boolean;
+}
+
+/**
+ * The app's icons in the browser: one text in the icon font, the glyph at its code point. It is
+ * drawn as the icon set's own component draws it (size and colour first, then the caller's style,
+ * then the font), without the two class components around each glyph.
+ */
+export function AppIcon({ name, size = 12, color, style, ...rest }: AppIconProps) {
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...rest}
+      style={[{ fontSize: size, color }, style, styles.font]}
+    >
+      {String.fromCodePoint(ICON_GLYPHS[name])}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  font: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
+
+interface PaperIconProps {
+  name: string;
+  color?: string;
+  size: number;
+  testID?: string;
+}
+
+/** Paper's icon source: the app's icons. */
+export function materialIcon({ name, color, size, testID }: PaperIconProps) {
+  return <AppIcon name={name as IconName} color={color} size={size} testID={testID} />;
+}
