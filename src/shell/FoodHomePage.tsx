@@ -139,10 +139,12 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   const body = useRef<View>(null);
   useSpaceKey();
   // The hidden page and the hosts mount after the first frame; a page that is switched to
-  // before mounts at once, and the first one stays.
+  // before mounts at once, and stays mounted.
   const painted = useAfterFirstFrame();
-  const [firstPage] = useState(state.pageIndex);
-  const mounted = (index: number) => painted || index === firstPage || index === state.pageIndex;
+  const [shownPages, setShownPages] = useState<readonly number[]>([state.pageIndex]);
+  if (!shownPages.includes(state.pageIndex)) setShownPages([...shownPages, state.pageIndex]);
+  const mounted = (index: number) =>
+    painted || index === state.pageIndex || shownPages.includes(index);
 
   const showClearAll = state.pageIndex === 1 && state.selectedFoods.length > 0;
 
