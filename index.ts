@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { BrellowApp } from './src/shell/BrellowApp';
+import { startBrellowApp } from './src/shell/BrellowApp';
 
-registerRootComponent(BrellowApp);
+registerRootComponent(startBrellowApp());

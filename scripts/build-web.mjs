@@ -44,10 +44,16 @@ const head = `
     <link rel="preload" href="${fontUrl}" as="font" type="font/ttf" crossorigin />
     <style id="expo-generated-fonts">@font-face { font-family: brellow-icons; src: url(${fontUrl}) format('truetype'); font-display: block; }</style>
 `;
+// The worker's install fetches and compiles every file of the build: it waits until the page is
+// idle after loading (at most 2 s), so that it does not compete with the first frames.
 const register = `
   <script>
     if ('serviceWorker' in navigator) {
-      addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });
+      addEventListener('load', function () {
+        var register = function () { navigator.serviceWorker.register('/sw.js'); };
+        if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 2000 });
+        else setTimeout(register, 500);
+      });
     }
   </script>
 `;

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -5,11 +6,16 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { Clock } from '../selection/clock';
 import type { PreferencesStore } from '../selection/preferencesStore';
 import { FoodHomePage } from './FoodHomePage';
+import { createHome, type Home } from './home';
 import { materialIcon } from './icons';
 import { brellowTheme } from './theme';
 
-/** What the root may be given instead of the platform's store and clock (tests, benchmark). */
+/**
+ * What the root may be given: a home already started (the entry point's), or instead of the
+ * platform's store and clock others to start one on (tests, benchmark).
+ */
 export interface BrellowAppProps {
+  readonly home?: Home;
   readonly store?: PreferencesStore;
   readonly clock?: Clock;
 }
@@ -23,13 +29,25 @@ const safeAreaMetrics = initialWindowMetrics ?? {
 };
 
 /** The root: the Material 3 theme from the seed colour, the icon set and the home screen. */
-export function BrellowApp({ store, clock }: BrellowAppProps) {
+export function BrellowApp({ home, store, clock }: BrellowAppProps) {
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <PaperProvider theme={brellowTheme} settings={paperSettings}>
         <StatusBar barStyle="dark-content" backgroundColor={brellowTheme.colors.surface} />
-        <FoodHomePage store={store} clock={clock} />
+        <FoodHomePage home={home} store={store} clock={clock} />
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Starts the home screen's state now, before anything is drawn, and gives the root that shows
+ * it. Where the store answers in microtasks (the web's localStorage), loading has ended by the
+ * time the first frame is drawn, and that frame shows the page instead of the spinner.
+ */
+export function startBrellowApp(): () => ReactElement {
+  const home = createHome();
+  return function StartedBrellowApp() {
+    return <BrellowApp home={home} />;
+  };
 }

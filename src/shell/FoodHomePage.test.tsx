@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import {
@@ -8,10 +8,19 @@ import {
   settle,
   storedList,
 } from '../../test/render';
+import { SettableClock } from '../../test/fakes';
 import { LocalDateTime } from '../selection/localDateTime';
 import { MemoryStore } from '../selection/memoryStore';
-import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from './texts';
+import {
+  CLEAR_ALL_DIALOG,
+  FRAME_TEXTS,
+  MESSAGE_TEXTS,
+  SELECTED_TEXTS,
+  SELECTION_TEXTS,
+} from './texts';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
+import { BrellowApp } from './BrellowApp';
+import { createHome } from './home';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
 
@@ -118,5 +127,64 @@ describe('the frame', () => {
     } finally {
       listen.mockRestore();
     }
+  });
+});
+
+// The timers are faked here: until a test moves them, the first frame counts as not yet painted,
+// and the hidden page and the hosts of the snack bar and the dialog are not mounted.
+describe('before the first frame is painted', () => {
+  const removeAcerola = SELECTED_TEXTS.remove('Acerola');
+
+  test.each([
+    [
+      'the other page, switched to',
+      () => pressTab('gewaehlt'),
+      () => screen.getByLabelText(removeAcerola),
+    ],
+    [
+      'a message',
+      () => fireEvent.press(screen.getByRole('checkbox', { name: 'Acerola' })),
+      () => screen.getByText(MESSAGE_TEXTS.reselected('Acerola')),
+    ],
+    [
+      'the dialog',
+      () => {
+        pressTab('gewaehlt');
+        fireEvent.press(screen.getByLabelText(FRAME_TEXTS.clearAll));
+      },
+      () => screen.getByRole('button', { name: CLEAR_ALL_DIALOG.confirmLabel }),
+    ],
+  ])('%s shows at once', async (_, request, shown) => {
+    await renderApp({ stored: storedList(['Acerola', NOW]) });
+    request();
+    await settle();
+    expect(shown()).toBeTruthy();
+  });
+
+  test('the hidden page is mounted once the first frame has been painted', async () => {
+    await renderApp({ stored: storedList(['Acerola', NOW]) });
+    expect(screen.queryByLabelText(removeAcerola, { includeHiddenElements: true })).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByLabelText(removeAcerola, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText(removeAcerola)).toBeNull();
+  });
+});
+
+describe('a home started before the root is drawn', () => {
+  test.each([
+    ['a selection stored', storedList(['Acerola', NOW])],
+    ['nothing stored', undefined],
+  ])('with %s, the first render shows the page, not the spinner', async (_, stored) => {
+    const store = new MemoryStore();
+    if (stored !== undefined) store.values.set(SELECTION_STORE_KEY, stored);
+    const home = createHome(store, new SettableClock(NOW));
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    render(<BrellowApp home={home} />);
+    expect(screen.queryByLabelText(FRAME_TEXTS.loading)).toBeNull();
+    expect(screen.getByText(SELECTION_TEXTS.goal)).toBeTruthy();
+    // The load wrote the stored list back before it ended, as every load that finds one does.
+    expect(store.writes).toHaveLength(stored === undefined ? 0 : 1);
   });
 });

@@ -4,19 +4,17 @@ import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
 import { navigationRoom } from '../screens/navigationRoom';
 import { _buildSelectedFoodsPage, _buildSelectionPage } from '../screens/pageBuilders';
-import { createAsyncStorageStore } from '../selection/asyncStorageStore';
-import { type Clock, systemClock } from '../selection/clock';
+import type { Clock } from '../selection/clock';
 import type { PreferencesStore } from '../selection/preferencesStore';
-import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 import { type Destination, NavigationBar } from '../ui/NavigationBar';
 import { TopAppBar } from '../ui/TopAppBar';
-import { DialogController } from './dialogController';
 import { DialogHost } from './DialogHost';
-import { _FoodHomePageState } from './foodHomePageState';
+import { createHome, type Home } from './home';
 import { MessageHost } from './MessageHost';
-import { MessageQueue } from './messageQueue';
+import type { MessageQueue } from './messageQueue';
 import { FRAME_TEXTS } from './texts';
 import { brellowTheme } from './theme';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { useSingleTabStop } from './useSingleTabStop';
 import { useSpaceKey } from './useSpaceKey';
 
@@ -72,29 +70,34 @@ const HomeNavigation = memo(function HomeNavigation({
   );
 });
 
-interface Home {
-  readonly state: _FoodHomePageState;
-  readonly messages: MessageQueue;
-  readonly dialog: DialogController;
-}
+const PAGE_BUILDERS = [_buildSelectionPage, _buildSelectedFoodsPage];
 
-function createHome(store: PreferencesStore | undefined, clock: Clock | undefined): Home {
-  const messages = new MessageQueue();
-  const dialog = new DialogController();
-  const state = new _FoodHomePageState({
-    store: store ?? createAsyncStorageStore([SELECTION_STORE_KEY]),
-    clock: clock ?? systemClock,
-    messages,
-    dialog,
-  });
-  void state.start();
-  return { state, messages, dialog };
+// The snack bar has nothing to show in the first frame: it mounts once that frame is painted, or
+// at once when a message comes before (the queue holds it until then).
+const LateMessageHost = memo(function LateMessageHost({
+  queue,
+  painted,
+}: {
+  queue: MessageQueue;
+  painted: boolean;
+}) {
+  const waiting = useSyncExternalStore(queue.subscribe, queue.getSnapshot) !== null;
+  return painted || waiting ? <MessageHost queue={queue} /> : null;
+});
+
+/** What the home screen works on: a home already started, or the store and clock to start one. */
+export interface FoodHomePageProps {
+  readonly home?: Home;
+  readonly store?: PreferencesStore;
+  readonly clock?: Clock;
 }
 
 /** The home screen: app bar, the page at `pageIndex` (or a spinner while loading), navigation. */
-export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock?: Clock }) {
-  // The state is made and started once, before the first frame, and lives with the screen.
-  const [home] = useState(() => createHome(store, clock));
+export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps) {
+  // The state is made and started once, before the first frame, and lives with the screen. The
+  // entry point starts it before the first render, so that a load that ends in microtasks (the
+  // web's storage) is over when the first frame is drawn.
+  const [home] = useState(() => started ?? createHome(store, clock));
   const { state, messages, dialog } = home;
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   const dialogOpen = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot) !== null;
@@ -110,8 +113,14 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
   );
   const body = useRef<View>(null);
   useSpaceKey();
+  // The hidden page and the hosts mount after the first frame; a page that is switched to
+  // before mounts at once, and stays mounted.
+  const painted = useAfterFirstFrame();
+  const [shownPages, setShownPages] = useState<readonly number[]>([state.pageIndex]);
+  if (!shownPages.includes(state.pageIndex)) setShownPages([...shownPages, state.pageIndex]);
+  const mounted = (index: number) =>
+    painted || index === state.pageIndex || shownPages.includes(index);
 
-  const pages = [_buildSelectionPage(state), _buildSelectedFoodsPage(state)];
   const showClearAll = state.pageIndex === 1 && state.selectedFoods.length > 0;
 
   return (
@@ -130,22 +139,24 @@ export function FoodHomePage({ store, clock }: { store?: PreferencesStore; clock
             <ActivityIndicator accessibilityLabel={FRAME_TEXTS.loading} />
           </View>
         ) : (
-          pages.map((page, index) => (
-            <View
-              key={index}
-              style={[styles.page, index !== state.pageIndex && styles.hidden]}
-              aria-hidden={index !== state.pageIndex}
-            >
-              {page}
-            </View>
-          ))
+          PAGE_BUILDERS.map((build, index) =>
+            mounted(index) ? (
+              <View
+                key={index}
+                style={[styles.page, index !== state.pageIndex && styles.hidden]}
+                aria-hidden={index !== state.pageIndex}
+              >
+                {build(state)}
+              </View>
+            ) : null,
+          )
         )}
-        <MessageHost queue={messages} />
+        <LateMessageHost queue={messages} painted={painted} />
       </View>
       <View style={navigationAway && styles.hidden}>
         <HomeNavigation index={state.pageIndex} onSelect={state.selectPage} />
       </View>
-      <DialogHost controller={dialog} page={body} />
+      {(painted || dialogOpen) && <DialogHost controller={dialog} page={body} />}
     </View>
   );
 }

@@ -1,0 +1,31 @@
+import { createAsyncStorageStore } from '../selection/asyncStorageStore';
+import { type Clock, systemClock } from '../selection/clock';
+import type { PreferencesStore } from '../selection/preferencesStore';
+import { SELECTION_STORE_KEY } from '../selection/selectedFood';
+import { DialogController } from './dialogController';
+import { _FoodHomePageState } from './foodHomePageState';
+import { MessageQueue } from './messageQueue';
+
+/** The home screen's state with the message queue and the dialog that its operations use. */
+export interface Home {
+  readonly state: _FoodHomePageState;
+  readonly messages: MessageQueue;
+  readonly dialog: DialogController;
+}
+
+/**
+ * Makes the home screen's state on the given store and clock (the platform's by default) and
+ * starts it: the tables are built and loading runs on without being waited for.
+ */
+export function createHome(store?: PreferencesStore, clock?: Clock): Home {
+  const messages = new MessageQueue();
+  const dialog = new DialogController();
+  const state = new _FoodHomePageState({
+    store: store ?? createAsyncStorageStore([SELECTION_STORE_KEY]),
+    clock: clock ?? systemClock,
+    messages,
+    dialog,
+  });
+  void state.start();
+  return { state, messages, dialog };
+}
