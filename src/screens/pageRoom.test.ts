@@ -69,9 +69,9 @@ describe('whether the navigation bar gives way', () => {
 describe('how many rows the selection page draws', () => {
   test.each([
     // [drawn, total, content below the screen's bottom, viewport, rows to draw]
-    ['less than a screen waits below: eight more', FIRST_ROWS, 265, 300, 500, FIRST_ROWS + 8],
+    ['less than a screen waits below: ten more', FIRST_ROWS, 265, 300, 500, FIRST_ROWS + 10],
     ['a screen or more waits below: as many as now', 16, 265, 500, 500, 16],
-    ['the drawn rows end above the bottom: eight more', 16, 265, -120, 500, 24],
+    ['the drawn rows end above the bottom: ten more', 16, 265, -120, 500, 26],
     ['never more than the list has', 260, 265, 0, 500, 265],
     ['all drawn', 265, 265, 0, 500, 265],
     // The count is what the next list starts with: three hits must not leave the next list three.

@@ -55,10 +55,12 @@ export function navigationGivesWay(
   return short && measures.goal > 0 && offset >= measures.goal - 1;
 }
 
-/** How many rows the page draws at first: about one tall phone screen of them. */
-export const FIRST_ROWS = 8;
+/** How many rows the page draws at first: a tall phone (412 × 915) shows five and a half. */
+export const FIRST_ROWS = 6;
 // Rows are added this many at a time as the end of the drawn ones comes near.
-const MORE_ROWS = 8;
+const MORE_ROWS = 10;
+// What a tall phone draws at rest: its screen of rows and one more screen below.
+const KEPT_ROWS = FIRST_ROWS + MORE_ROWS;
 
 /**
  * How many rows a new list (a new query or chip) starts with, `drawn` being drawn for the list
@@ -67,7 +69,7 @@ const MORE_ROWS = 8;
  * down and building them again a frame later.
  */
 export function rowsForNewList(drawn: number): number {
-  return Math.min(drawn, 2 * FIRST_ROWS);
+  return Math.min(drawn, KEPT_ROWS);
 }
 
 /**
