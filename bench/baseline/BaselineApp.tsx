@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Appbar, PaperProvider, Text } from 'react-native-paper';
 
-import { materialIcon } from '../../src/shell/icons';
+import { materialIcon } from '../../src/shell/paperIcon';
 import { brellowTheme } from '../../src/shell/theme';
 
 /** The smallest app on the same stack: our theme, an app bar and one text. */

@@ -7,7 +7,7 @@ import type { Clock } from '../selection/clock';
 import type { PreferencesStore } from '../selection/preferencesStore';
 import { FoodHomePage } from './FoodHomePage';
 import { createHome, type Home } from './home';
-import { materialIcon } from './icons';
+import { materialIcon } from './paperIcon';
 import { brellowTheme } from './theme';
 
 /**

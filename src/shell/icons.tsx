@@ -11,15 +11,3 @@ export const AppIcon = createIconSet(
 
   require('./fonts/BrellowIcons.ttf'),
 );
-
-interface PaperIconProps {
-  name: string;
-  color?: string;
-  size: number;
-  testID?: string;
-}
-
-/** Paper's icon source: the app's icons. */
-export function materialIcon({ name, color, size, testID }: PaperIconProps) {
-  return <AppIcon name={name as IconName} color={color} size={size} testID={testID} />;
-}

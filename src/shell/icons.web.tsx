@@ -45,15 +45,3 @@ export function AppIcon({ name, size = 12, color, style, ...rest }: AppIconProps
 const styles = StyleSheet.create({
   font: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
 });
-
-interface PaperIconProps {
-  name: string;
-  color?: string;
-  size: number;
-  testID?: string;
-}
-
-/** Paper's icon source: the app's icons. */
-export function materialIcon({ name, color, size, testID }: PaperIconProps) {
-  return <AppIcon name={name as IconName} color={color} size={size} testID={testID} />;
-}
