@@ -432,7 +432,10 @@ function listSignature(page) {
 }
 
 /**
- * Sets the field's text at once and waits until the page is idle again.
+ * Sets the field's text at once and waits until the list has settled: its first rows stayed the
+ * same for half a second. The list follows the field a render or more later, which at 4× CPU on a
+ * busy machine can take longer than any fixed wait, and a list taken before it settled may never
+ * be shown again.
  * @param {Page} page
  * @param {string} text
  */
@@ -440,9 +443,26 @@ async function fillAndSettle(page, text) {
   await searchField(page).fill(text);
   await page.evaluate(
     () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))),
-      ),
+      new Promise((resolve, reject) => {
+        const signature = /** @type {() => string} */ (
+          /** @type {BenchWindow} */ (window).__signature
+        );
+        const started = performance.now();
+        let last = signature();
+        let since = started;
+        const check = () => {
+          const now = performance.now();
+          const current = signature();
+          if (current !== last) {
+            last = current;
+            since = now;
+          }
+          if (now - since >= 500) resolve(undefined);
+          else if (now - started > 20_000) reject(new Error('the list did not settle in 20 s'));
+          else setTimeout(check, 50);
+        };
+        requestAnimationFrame(() => requestAnimationFrame(check));
+      }),
   );
 }
 
