@@ -260,18 +260,32 @@ const BURST_GAP_MS = 120;
 
 /**
  * Starts collecting the page's Event Timing entries of at least EVENT_THRESHOLD ms, and gives
- * the page `__signature`: the labels of the first rows of the list, which tell one search
- * result from another.
+ * the page `__signature`: the labels of the rows on screen (shown, and within the viewport), which
+ * tell one search result from another as a person sees it. Rows drawn below the screen, or
+ * hidden, are not painted and do not count.
  * @param {Page} page
  */
 async function observeEvents(page) {
   await page.evaluate((threshold) => {
-    /** @type {BenchWindow} */ (window).__signature = () =>
-      Array.from(document.querySelectorAll('[role="checkbox"]'), (el) =>
-        el.getAttribute('aria-label'),
-      )
-        .slice(0, 8)
+    /** @param {Element} el the scroll view's box that holds `el`, whose bounds clip it */
+    const scrollBox = (el) => {
+      for (let box = el.parentElement; box !== null; box = box.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) return box;
+      }
+      return document.documentElement;
+    };
+    /** @type {BenchWindow} */ (window).__signature = () => {
+      const rows = Array.from(document.querySelectorAll('[role="checkbox"]'));
+      if (rows.length === 0) return '';
+      const screen = scrollBox(/** @type {Element} */ (rows[0])).getBoundingClientRect();
+      return rows
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return el.checkVisibility() && box.bottom > screen.top && box.top < screen.bottom;
+        })
+        .map((el) => el.getAttribute('aria-label'))
         .join('|');
+    };
     /** @type {EventEntry[]} */
     const events = [];
     /** @type {BenchWindow} */ (window).__events = events;

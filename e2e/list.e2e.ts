@@ -58,3 +58,50 @@ test('scrolling down draws the rows on to the last food of the catalogue, and a 
   await expect(page.getByRole('checkbox').first()).toBeInViewport();
   expect((await drawnRows(page)).length).toBeLessThan(hits('a').length);
 });
+
+test('while keys come, every frame shows the first rows of one list, never rows of two', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForSelectionPage(page);
+  const field = page.getByPlaceholder(SELECTION_TEXTS.searchHint);
+  await field.click();
+  // Records, in every frame, the rows that are shown (a hidden row is not), in their order.
+  await page.evaluate(() => {
+    const frames: string[][] = [];
+    (window as unknown as { __frames: string[][] }).__frames = frames;
+    const record = () => {
+      frames.push(
+        Array.from(document.querySelectorAll('[role="checkbox"]'))
+          .filter((box) => box.checkVisibility())
+          .map((box) => box.getAttribute('aria-label') ?? ''),
+      );
+      requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  const texts = ['k', 'ko', 'koh', 'kohl', 'koh', 'ko', 'k', ''];
+  for (const text of texts) {
+    if (text.length < (await field.inputValue()).length) await page.keyboard.press('Backspace');
+    else await page.keyboard.press(text.slice(-1));
+    await page.waitForTimeout(30);
+  }
+  // Until the page has stood still for ten frames with the field empty.
+  const frames = () =>
+    page.evaluate(() => (window as unknown as { __frames: string[][] }).__frames);
+  await expect
+    .poll(async () => {
+      const last = (await frames()).slice(-10);
+      return last.length === 10 && last.every((rows) => rows.join() === last[0]!.join());
+    })
+    .toBe(true);
+  await expect(field).toHaveValue('');
+  const lists = texts.map(hits);
+  const shown = await frames();
+  expect(shown.at(-1)).toEqual(hits('').slice(0, shown.at(-1)!.length));
+  const strays = shown.filter(
+    (rows) => !lists.some((list) => rows.every((name, index) => list[index] === name)),
+  );
+  expect(shown.length).toBeGreaterThan(texts.length);
+  expect(strays).toEqual([]);
+});

@@ -1,5 +1,7 @@
 import {
   memo,
+  type ReactElement,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -37,6 +39,7 @@ import {
   offsetAfterChange,
   type PageMeasures,
   rowsForNewList,
+  rowsInSight,
   rowsToDraw,
 } from './pageRoom';
 import { drawsTheSame } from './pageProps';
@@ -117,24 +120,35 @@ export const SelectionPage = memo(function SelectionPage({
   const listQuery = useDeferredValue(searchQuery);
   const listCategory = useDeferredValue(selectedCategory);
 
-  // How many rows of which list are drawn; a new list starts again from its first rows.
+  // How many rows of which list are drawn; a new list starts again from its first rows. The rows
+  // are in two parts: the ones that a new list can show before one scrolls (`inSight`), and the
+  // rest below them. A new list draws the first part at once and leaves the rest hidden with the
+  // old list's rows in it, untouched; a transition then draws the rest in place, so a key press
+  // waits for the rows on screen only and a key typed meanwhile skips the hidden ones.
   const [drawing, setDrawing] = useState({ foods: listFoods, count: FIRST_ROWS });
-  const drawn = drawing.foods === listFoods ? drawing.count : rowsForNewList(drawing.count);
+  const [inSight, setInSight] = useState(FIRST_ROWS);
+  const fresh = drawing.foods === listFoods;
+  const drawn = fresh ? drawing.count : rowsForNewList(drawing.count);
   // What the screen shows, for the layout and scroll callbacks: set once a render is committed,
-  // since a deferred render may still be dropped for a newer one.
-  const drawnRef = useRef({ foods: listFoods, count: drawn });
+  // since a deferred render may still be dropped for a newer one. Rows are added to a list only
+  // once all its rows are drawn; until then the content's height is not yet the list's.
+  const drawnRef = useRef({ foods: listFoods, count: drawn, fresh });
   useLayoutEffect(() => {
-    drawnRef.current = { foods: listFoods, count: drawn };
-  }, [listFoods, drawn]);
+    drawnRef.current = { foods: listFoods, count: drawn, fresh };
+  }, [listFoods, drawn, fresh]);
+  useEffect(() => {
+    if (!fresh) startTransition(() => setDrawing({ foods: listFoods, count: drawn }));
+  }, [fresh, listFoods, drawn]);
   // Called after each layout and scroll: draws more rows while less than a screen of them waits
-  // below the bottom of the screen.
+  // below the bottom of the screen. The rows come in a transition: a key press that comes
+  // meanwhile is drawn first.
   const drawMore = useCallback(() => {
-    const { foods: shownFoods, count } = drawnRef.current;
+    const { foods: shownFoods, count, fresh: whole } = drawnRef.current;
     const { viewport } = measures.current;
-    if (viewport === 0) return;
+    if (viewport === 0 || !whole) return;
     const below = contentHeight.current - offset.current - viewport;
     const next = rowsToDraw(count, shownFoods.length, below, viewport);
-    if (next !== count) setDrawing({ foods: shownFoods, count: next });
+    if (next !== count) startTransition(() => setDrawing({ foods: shownFoods, count: next }));
   }, []);
 
   const remeasure = useCallback(
@@ -146,6 +160,7 @@ export const SelectionPage = memo(function SelectionPage({
       // screen, so the search field stays put at the top however few rows a query leaves.
       setLeastHeight(next ? firstRowOffset(measures.current) + measures.current.viewport : 0);
       navigationRoom.setAway(active && navigationGivesWay(measures.current, offset.current, next));
+      setInSight(rowsInSight(measures.current, offset.current, next));
       drawMore();
     },
     [active, drawMore],
@@ -156,6 +171,7 @@ export const SelectionPage = memo(function SelectionPage({
       navigationRoom.setAway(
         active && navigationGivesWay(measures.current, offset.current, shortRef.current),
       );
+      setInSight(rowsInSight(measures.current, offset.current, shortRef.current));
       drawMore();
     },
     [active, drawMore],
@@ -168,7 +184,7 @@ export const SelectionPage = memo(function SelectionPage({
     [drawMore],
   );
   // A new list may leave the content as high as before, so no size change would ask for more.
-  useEffect(drawMore, [listFoods, drawMore]);
+  useEffect(drawMore, [listFoods, fresh, drawMore]);
   useEffect(() => {
     if (!active) navigationRoom.setAway(false);
     return () => navigationRoom.setAway(false);
@@ -244,10 +260,11 @@ export const SelectionPage = memo(function SelectionPage({
   );
   // Rows are keyed by position: a new search result then updates the rows in place instead of
   // unmounting and mounting a dozen cards on every key press.
+  const seen = Math.min(inSight, drawn);
   const rows = useMemo(
     () =>
       listFoods
-        .slice(0, drawn)
+        .slice(0, seen)
         .map((food, index) => (
           <FoodCheckRow
             key={index}
@@ -256,7 +273,34 @@ export const SelectionPage = memo(function SelectionPage({
             onToggle={onToggle}
           />
         )),
-    [listFoods, drawn, selectedFoods, resolveName, onToggle],
+    [listFoods, seen, selectedFoods, resolveName, onToggle],
+  );
+  // Below them, the rest: the drawn list's, or while a new list's first rows are shown, the rows
+  // last shown there (the same elements, so nothing in them is drawn again), hidden.
+  const freshRest = useMemo(
+    () =>
+      fresh
+        ? listFoods
+            .slice(inSight, drawn)
+            .map((food, index) => (
+              <FoodCheckRow
+                key={index}
+                food={food}
+                checked={_isSelected(selectedFoods, food.name, resolveName)}
+                onToggle={onToggle}
+              />
+            ))
+        : null,
+    [fresh, listFoods, inSight, drawn, selectedFoods, resolveName, onToggle],
+  );
+  const shownRest = useRef<readonly ReactElement[]>([]);
+  useLayoutEffect(() => {
+    if (freshRest !== null) shownRest.current = freshRest;
+  }, [freshRest]);
+  const restRows = freshRest ?? shownRest.current;
+  const rest = useMemo(
+    () => <View style={!fresh && styles.hidden}>{restRows}</View>,
+    [fresh, restRows],
   );
   const empty = listFoods.length === 0;
   const contentStyle = useMemo(
@@ -282,6 +326,7 @@ export const SelectionPage = memo(function SelectionPage({
         {search}
         {chips}
         {rows}
+        {rest}
         {empty && (
           <View style={[styles.grow, styles.empty]}>
             <Text variant="bodyLarge">{SELECTION_TEXTS.noResults}</Text>
@@ -298,6 +343,7 @@ export const SelectionPage = memo(function SelectionPage({
       search,
       chips,
       rows,
+      rest,
       empty,
     ],
   );
@@ -316,4 +362,5 @@ const styles = StyleSheet.create({
   searchCell: { paddingBottom: 8, backgroundColor: brellowTheme.colors.background },
   chipsCell: { paddingBottom: 8 },
   empty: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
 });

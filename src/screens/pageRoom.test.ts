@@ -6,6 +6,7 @@ import {
   offsetAfterChange,
   type PageMeasures,
   rowsForNewList,
+  rowsInSight,
   rowsToDraw,
 } from './pageRoom';
 
@@ -104,5 +105,21 @@ describe('how many rows the selection page draws', () => {
       );
     }
     expect(drawn).toBe(265);
+  });
+});
+
+describe('how many rows a new list shows before one scrolls', () => {
+  // The least row is 72 with its gaps; the search field (64) is always on screen.
+  test.each([
+    ['not measured yet: what the first frame draws', at(0), 0, false, FIRST_ROWS],
+    // 771 - 64 search - 152 card - 56 chips = 499 below the chips: 6.9 rows.
+    ['a tall phone at the top of the page', at(771), 0, false, 7],
+    // Scrolled past the card and the chips, a new list starts right under the stuck field.
+    ['a tall phone scrolled into the results', at(771), 400, false, 10],
+    // A short page scrolls a new query's list up under the field: 300 - 64 = 236.
+    ['a short page', at(300), 0, true, 4],
+    ['no room at all: still the first row', at(40), 0, false, 1],
+  ])('%s', (_name, measures, offset, short, expected) => {
+    expect(rowsInSight(measures, offset, short)).toBe(expected);
   });
 });

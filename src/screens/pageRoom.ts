@@ -72,6 +72,32 @@ export function rowsForNewList(drawn: number): number {
   return Math.min(drawn, KEPT_ROWS);
 }
 
+// The least height of a row with the gaps around it: a card with one line of name and one of
+// category pills is 66 high, 4 above and below (measured in the browser).
+const ROW_PITCH_LEAST = 72;
+
+/**
+ * How many rows a new list can show on screen before one scrolls: the rows that fit, at their
+ * least height, between the search field (always on screen, in its place or stuck to the top) with
+ * whatever of the goal card and the chips is still in view once the list has changed (for a query
+ * or a chip, whichever leaves more room), and the bottom of the screen. A new list draws these
+ * first and the rest a frame later, unseen.
+ */
+export function rowsInSight(measures: PageMeasures, offset: number, short: boolean): number {
+  if (measures.viewport === 0) return FIRST_ROWS;
+  const first = firstRowOffset(measures);
+  const changes: readonly ListChange[] = ['query', 'category'];
+  const room = Math.max(
+    ...changes.map(
+      (change) =>
+        measures.viewport -
+        measures.search -
+        Math.max(0, first - offsetAfterChange(measures, offset, short, change)),
+    ),
+  );
+  return Math.max(1, Math.ceil(room / ROW_PITCH_LEAST));
+}
+
 /**
  * How many of a list's `total` rows to draw, `drawn` of them being drawn now and the drawn content
  * reaching `below` past the bottom of a screen `viewport` high: at least one more screen of rows

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
@@ -99,7 +99,24 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   // web's storage) is over when the first frame is drawn.
   const [home] = useState(() => started ?? createHome(store, clock));
   const { state, messages, dialog } = home;
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // A redraw is drawn at once, in the event that asked for it; the search listener's in a
+  // transition, so a key press draws only the search field's letter before its frame: the page's
+  // list follows it a frame later anyway. A redraw drawn at once draws the newest query too.
+  useSyncExternalStore(state.subscribe, state.getUrgentSnapshot);
+  const [, setShownVersion] = useState(state.getSnapshot);
+  const [firstVersion] = useState(state.getSnapshot);
+  useEffect(() => {
+    let urgentSeen = state.getUrgentSnapshot();
+    const drawSoon = () => startTransition(() => setShownVersion(state.getSnapshot()));
+    const stop = state.subscribe(() => {
+      const urgent = state.getUrgentSnapshot();
+      if (urgent !== urgentSeen) urgentSeen = urgent;
+      else drawSoon();
+    });
+    // A search change between the first drawing and this subscription.
+    if (state.getSnapshot() !== firstVersion) drawSoon();
+    return stop;
+  }, [state, firstVersion]);
   const dialogOpen = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot) !== null;
   // A short screen's selection page, scrolled into its results, takes the bar's room too.
   const navigationAway = useSyncExternalStore(navigationRoom.subscribe, navigationRoom.isAway);

@@ -70,6 +70,24 @@ describe('the search listener and page switch', () => {
     expect(state.searchQuery).toBe('');
   });
 
+  // The search listener's redraw may follow the typed letter a frame later; every other redraw is
+  // due at once.
+  type Act = (state: _FoodHomePageState) => unknown;
+  test.each<[string, boolean, Act]>([
+    ['a key in the search field', false, (s) => s.searchController.setText('a')],
+    ['a cursor move', false, (s) => s.searchController.setSelection({ start: 0, end: 0 })],
+    ['a chip', true, (s) => s.selectCategory('Obst')],
+    ['a page switch', true, (s) => s.selectPage(1)],
+    ['a tick', true, (s) => s._toggleFood('Apfel')],
+  ])('%s asks for a redraw; due at once: %s', async (_name, urgent, act) => {
+    const { state, loaded } = startHome();
+    await loaded;
+    const before = { all: state.getSnapshot(), urgent: state.getUrgentSnapshot() };
+    await act(state);
+    expect(state.getSnapshot()).not.toBe(before.all);
+    expect(state.getUrgentSnapshot() !== before.urgent).toBe(urgent);
+  });
+
   test('switches pages also while loading', () => {
     const { state } = startHome();
     state.selectPage(1);

@@ -56,6 +56,8 @@ export class _FoodHomePageState {
   selectedFoods: readonly SelectedFood[] = [];
 
   private version = 0;
+  // Counts the redraws that are due at once: every one but the search listener's.
+  private urgentVersion = 0;
   private readonly listeners = new Set<() => void>();
   // Every change of the selection runs here, one after another, so none reads a stale list.
   private queue: Promise<void> = Promise.resolve();
@@ -128,10 +130,17 @@ export class _FoodHomePageState {
   /** A number that changes with every redraw request. */
   readonly getSnapshot = (): number => this.version;
 
+  /**
+   * A number that changes with every redraw request that is due at once: all but the search
+   * listener's, whose redraw may come a frame after the typed letter (the field shows it itself).
+   */
+  readonly getUrgentSnapshot = (): number => this.urgentVersion;
+
   /** Applies a change and then asks for a redraw, so no one sees half of it. */
-  private redraw(apply: () => void = () => undefined): void {
+  private redraw(apply: () => void = () => undefined, urgent = true): void {
     apply();
     this.version += 1;
+    if (urgent) this.urgentVersion += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -140,7 +149,7 @@ export class _FoodHomePageState {
   private readonly onSearchChanged = (): void => {
     this.redraw(() => {
       this.searchQuery = lowerCase(trimText(this.searchController.text));
-    });
+    }, false);
   };
 
   /** The page switch of the navigation bar. */
