@@ -237,7 +237,7 @@ async function startup(browser, url, readyExpr, throttle) {
 
 // The search figures. Each key press is timed from its input event's time stamp to the end of
 // the first frame painted with the change: its echo (the input's value holds the typed text) and
-// its list (the first rows are those of the list for the text, taken beforehand; the list may
+// its list (the rows on screen are those of the list for the text, taken beforehand; the list may
 // come some frames after the echo). A task queued from a frame's requestAnimationFrame callback
 // runs once that frame is painted.
 // Event Timing reports the same keys as the browser sees them, from the keydown's time stamp to
@@ -248,7 +248,7 @@ const BELOW_THRESHOLD = 8;
 
 /** One typing sequence: a word typed key by key, then the field cleared. */
 const TYPED = ['b', 'bo', 'boh', 'bohn', 'bohne', ''];
-// Every key of this word changes the first rows of the list, so the list that matches the whole
+// Every key of this word changes the rows on screen, so the list that matches the whole
 // word can be told from the one before it.
 const BURST_WORD = 'melon';
 // 120 ms between keys is 100 words a minute (five letters a word), the pace of a fast typist.
@@ -342,7 +342,7 @@ function largestDuration(entries, from, to) {
 
 /**
  * Times one key press that turns the field's text into `text`: its echo, and the list whose
- * first rows are `target` (the list for `text`).
+ * rows on screen are `target` (the list for `text`).
  * @param {Page} page
  * @param {string} text the field's text after the key
  * @param {string} target the list's signature for `text`
@@ -422,7 +422,7 @@ async function typingFigures(page, runs) {
     const entries = await takeEvents(page);
     keys.forEach((key, k) => {
       out.echo.push(key.echo);
-      // A key that leaves the first rows as they were has no list of its own to paint.
+      // A key that leaves the rows on screen as they were has no list of its own to paint.
       if (targets[k] !== targets.at(k - 1)) out.list.push(key.list);
       // A key's events (keydown, keypress, beforeinput, input, keyup) start after its keydown
       // and before the next key is armed; the Control+A before the Backspace comes earlier.
@@ -436,7 +436,7 @@ async function typingFigures(page, runs) {
 }
 
 /**
- * The labels of the first rows of the list: what tells one search result from another.
+ * The labels of the rows on screen: what tells one search result from another.
  * @param {Page} page
  */
 function listSignature(page) {
@@ -446,10 +446,10 @@ function listSignature(page) {
 }
 
 /**
- * Sets the field's text at once and waits until the list has settled: its first rows stayed the
- * same for half a second. The list follows the field a render or more later, which at 4× CPU on a
- * busy machine can take longer than any fixed wait, and a list taken before it settled may never
- * be shown again.
+ * Sets the field's text at once and waits until the list has settled: its rows on screen stayed
+ * the same for half a second. The list follows the field a render or more later, which at 4× CPU
+ * on a busy machine can take longer than any fixed wait, and a list taken before it settled may
+ * never be shown again.
  * @param {Page} page
  * @param {string} text
  */

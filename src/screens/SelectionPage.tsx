@@ -178,6 +178,9 @@ export const SelectionPage = memo(function SelectionPage({
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
+      // While the rows below a new list's first ones are hidden, the content is not as high as
+      // the list will be: the height drawn before stands for it until they are shown.
+      if (!drawnRef.current.fresh) return;
       contentHeight.current = height;
       drawMore();
     },
