@@ -1,8 +1,17 @@
 import { ALL_CATEGORIES, type FoodDefinition } from '../catalogue/foodDefinition';
 import { compareCodeUnits, lowerCase } from './text';
 
+// The lower-cased form of each text of the catalogue, made on its first test: a key press tests
+// the same few hundred names, categories and synonyms again.
+const lowered = new Map<string, string>();
+
 function contains(text: string, query: string): boolean {
-  return lowerCase(text).includes(query);
+  let lower = lowered.get(text);
+  if (lower === undefined) {
+    lower = lowerCase(text);
+    lowered.set(text, lower);
+  }
+  return lower.includes(query);
 }
 
 /** The catalogue entries of the chosen category whose name, categories or synonyms hold the query. */

@@ -1,4 +1,5 @@
 import { isLoaded, loadAsync } from 'expo-font';
+import { memo } from 'react';
 import type { AccessibilityProps, StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -24,23 +25,45 @@ interface AppIconProps extends AccessibilityProps {
   readonly 'aria-hidden'?: boolean;
 }
 
+// One compiled style per size and colour (the app uses a handful): the web renderer turns a
+// compiled style into classes once, where a new style object would be resolved again on every
+// drawing of every icon.
+const sizedStyles = new Map<string, TextStyle>();
+
+function sizeAndColour(size: number, color: string | undefined): TextStyle {
+  const key = `${size} ${color ?? ''}`;
+  let style = sizedStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ icon: { fontSize: size, color } }).icon;
+    sizedStyles.set(key, style);
+  }
+  return style;
+}
+
 /**
  * The app's icons in the browser: one text in the icon font, the glyph at its code point. It is
  * drawn as the icon set's own component draws it (size and colour first, then the caller's style,
- * then the font), without the two class components around each glyph.
+ * then the font), without the two class components around each glyph, and not drawn again while
+ * its props stay the same (a row that shows another food keeps its check box).
  */
-export function AppIcon({ name, size = 12, color, style, ...rest }: AppIconProps) {
+export const AppIcon = memo(function AppIcon({
+  name,
+  size = 12,
+  color,
+  style,
+  ...rest
+}: AppIconProps) {
   return (
     <Text
       selectable={false}
       allowFontScaling={false}
       {...rest}
-      style={[{ fontSize: size, color }, style, styles.font]}
+      style={[sizeAndColour(size, color), style, styles.font]}
     >
       {String.fromCodePoint(ICON_GLYPHS[name])}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   font: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
