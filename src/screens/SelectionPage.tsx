@@ -261,39 +261,17 @@ export const SelectionPage = memo(function SelectionPage({
     ),
     [onChipsLayout, categories, selectedCategory, onSelectCategory],
   );
-  // Rows are keyed by position: a new search result then updates the rows in place instead of
-  // unmounting and mounting a dozen cards on every key press.
+  // The rows that a new list shows on screen, drawn with it.
   const seen = Math.min(inSight, drawn);
   const rows = useMemo(
-    () =>
-      listFoods
-        .slice(0, seen)
-        .map((food, index) => (
-          <FoodCheckRow
-            key={index}
-            food={food}
-            checked={_isSelected(selectedFoods, food.name, resolveName)}
-            onToggle={onToggle}
-          />
-        )),
+    () => drawRows(listFoods, 0, seen, selectedFoods, resolveName, onToggle),
     [listFoods, seen, selectedFoods, resolveName, onToggle],
   );
   // Below them, the rest: the drawn list's, or while a new list's first rows are shown, the rows
   // last shown there (the same elements, so nothing in them is drawn again), hidden.
   const freshRest = useMemo(
     () =>
-      fresh
-        ? listFoods
-            .slice(inSight, drawn)
-            .map((food, index) => (
-              <FoodCheckRow
-                key={index}
-                food={food}
-                checked={_isSelected(selectedFoods, food.name, resolveName)}
-                onToggle={onToggle}
-              />
-            ))
-        : null,
+      fresh ? drawRows(listFoods, inSight, drawn, selectedFoods, resolveName, onToggle) : null,
     [fresh, listFoods, inSight, drawn, selectedFoods, resolveName, onToggle],
   );
   const shownRest = useRef<readonly ReactElement[]>([]);
@@ -357,6 +335,30 @@ export const SelectionPage = memo(function SelectionPage({
     </View>
   );
 }, drawsTheSame);
+
+/**
+ * The rows of `foods` from `from` up to `to`, keyed by their position among them: a row that
+ * shows another food after a new query is updated in place instead of taken down and built again.
+ */
+function drawRows(
+  foods: readonly FoodDefinition[],
+  from: number,
+  to: number,
+  selectedFoods: readonly SelectedFood[],
+  resolveName: (name: string) => string,
+  onToggle: (name: string) => unknown,
+): ReactElement[] {
+  return foods
+    .slice(from, to)
+    .map((food, index) => (
+      <FoodCheckRow
+        key={index}
+        food={food}
+        checked={_isSelected(selectedFoods, food.name, resolveName)}
+        onToggle={onToggle}
+      />
+    ));
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
