@@ -140,15 +140,15 @@ export const SelectionPage = memo(function SelectionPage({
     if (!fresh) startTransition(() => setDrawing({ foods: listFoods, count: drawn }));
   }, [fresh, listFoods, drawn]);
   // Called after each layout and scroll: draws more rows while less than a screen of them waits
-  // below the bottom of the screen. The rows come in a transition: a key press that comes
-  // meanwhile is drawn first.
+  // below the bottom of the screen. They are drawn at once, not in a transition: a fast scroll
+  // would otherwise reach the end of the drawn rows first, and the browser would hold it there.
   const drawMore = useCallback(() => {
     const { foods: shownFoods, count, fresh: whole } = drawnRef.current;
     const { viewport } = measures.current;
     if (viewport === 0 || !whole) return;
     const below = contentHeight.current - offset.current - viewport;
     const next = rowsToDraw(count, shownFoods.length, below, viewport);
-    if (next !== count) startTransition(() => setDrawing({ foods: shownFoods, count: next }));
+    if (next !== count) setDrawing({ foods: shownFoods, count: next });
   }, []);
 
   const remeasure = useCallback(
