@@ -140,15 +140,20 @@ export const SelectionPage = memo(function SelectionPage({
     if (!fresh) startTransition(() => setDrawing({ foods: listFoods, count: drawn }));
   }, [fresh, listFoods, drawn]);
   // Called after each layout and scroll: draws more rows while less than a screen of them waits
-  // below the bottom of the screen. They are drawn at once, not in a transition: a fast scroll
-  // would otherwise reach the end of the drawn rows first, and the browser would hold it there.
-  const drawMore = useCallback(() => {
+  // below the bottom of the screen. After a scroll or a new size of the screen they are drawn at
+  // once: a fast scroll would otherwise reach the end of the drawn rows first, and the browser
+  // would hold it there. After a new list or a new height of the content they come in a
+  // transition, which a key press typed meanwhile goes before.
+  const drawMore = useCallback((when: 'now' | 'soon') => {
     const { foods: shownFoods, count, fresh: whole } = drawnRef.current;
     const { viewport } = measures.current;
     if (viewport === 0 || !whole) return;
     const below = contentHeight.current - offset.current - viewport;
     const next = rowsToDraw(count, shownFoods.length, below, viewport);
-    if (next !== count) setDrawing({ foods: shownFoods, count: next });
+    if (next === count) return;
+    const draw = () => setDrawing({ foods: shownFoods, count: next });
+    if (when === 'now') draw();
+    else startTransition(draw);
   }, []);
 
   const remeasure = useCallback(
@@ -161,7 +166,7 @@ export const SelectionPage = memo(function SelectionPage({
       setLeastHeight(next ? firstRowOffset(measures.current) + measures.current.viewport : 0);
       navigationRoom.setAway(active && navigationGivesWay(measures.current, offset.current, next));
       setInSight(rowsInSight(measures.current, offset.current, next));
-      drawMore();
+      drawMore('now');
     },
     [active, drawMore],
   );
@@ -172,7 +177,7 @@ export const SelectionPage = memo(function SelectionPage({
         active && navigationGivesWay(measures.current, offset.current, shortRef.current),
       );
       setInSight(rowsInSight(measures.current, offset.current, shortRef.current));
-      drawMore();
+      drawMore('now');
     },
     [active, drawMore],
   );
@@ -182,12 +187,12 @@ export const SelectionPage = memo(function SelectionPage({
       // the list will be: the height drawn before stands for it until they are shown.
       if (!drawnRef.current.fresh) return;
       contentHeight.current = height;
-      drawMore();
+      drawMore('soon');
     },
     [drawMore],
   );
   // A new list may leave the content as high as before, so no size change would ask for more.
-  useEffect(drawMore, [listFoods, fresh, drawMore]);
+  useEffect(() => drawMore('soon'), [listFoods, fresh, drawMore]);
   useEffect(() => {
     if (!active) navigationRoom.setAway(false);
     return () => navigationRoom.setAway(false);
