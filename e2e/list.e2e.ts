@@ -13,13 +13,19 @@ const hits = (query: string) => _filteredFoods(allFoods, ALL_CATEGORIES, query).
 const drawnRows = (page: Page) =>
   page.getByRole('checkbox').evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')));
 
-test('keys typed faster than the list is drawn end on the list of the whole text', async ({
-  page,
-}) => {
+/** Opens the app and puts the focus into its search field, which it returns. */
+async function openSearch(page: Page) {
   await page.goto('/');
   await waitForSelectionPage(page);
   const field = page.getByPlaceholder(SELECTION_TEXTS.searchHint);
   await field.click();
+  return field;
+}
+
+test('keys typed faster than the list is drawn end on the list of the whole text', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
   // No pause between the keys: the lists for "m", "me", … are skipped or replaced.
   await page.keyboard.type('melon');
   await expect(field).toHaveValue('melon');
@@ -62,10 +68,7 @@ test('scrolling down draws the rows on to the last food of the catalogue, and a 
 test('while keys come, every frame shows the first rows of one list, never rows of two', async ({
   page,
 }) => {
-  await page.goto('/');
-  await waitForSelectionPage(page);
-  const field = page.getByPlaceholder(SELECTION_TEXTS.searchHint);
-  await field.click();
+  const field = await openSearch(page);
   // Records, in every frame, the rows that are shown (a hidden row is not), in their order.
   await page.evaluate(() => {
     const frames: string[][] = [];

@@ -106,12 +106,9 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   const [, setShownVersion] = useState(state.getSnapshot);
   const [firstVersion] = useState(state.getSnapshot);
   useEffect(() => {
-    let urgentSeen = state.getUrgentSnapshot();
     const drawSoon = () => startTransition(() => setShownVersion(state.getSnapshot()));
-    const stop = state.subscribe(() => {
-      const urgent = state.getUrgentSnapshot();
-      if (urgent !== urgentSeen) urgentSeen = urgent;
-      else drawSoon();
+    const stop = state.subscribe((urgent) => {
+      if (!urgent) drawSoon();
     });
     // A search change between the first drawing and this subscription.
     if (state.getSnapshot() !== firstVersion) drawSoon();

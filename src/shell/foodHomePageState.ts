@@ -58,7 +58,7 @@ export class _FoodHomePageState {
   private version = 0;
   // Counts the redraws that are due at once: every one but the search listener's.
   private urgentVersion = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(urgent: boolean) => void>();
   // Every change of the selection runs here, one after another, so none reads a stale list.
   private queue: Promise<void> = Promise.resolve();
   private released = false;
@@ -121,8 +121,11 @@ export class _FoodHomePageState {
 
   // --- React binding -------------------------------------------------------------------
 
-  /** Registers a redraw listener (for useSyncExternalStore); returns its removal. */
-  readonly subscribe = (listener: () => void): (() => void) => {
+  /**
+   * Registers a redraw listener (for useSyncExternalStore); returns its removal. The listener
+   * hears whether the redraw is due at once.
+   */
+  readonly subscribe = (listener: (urgent: boolean) => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -141,7 +144,7 @@ export class _FoodHomePageState {
     apply();
     this.version += 1;
     if (urgent) this.urgentVersion += 1;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) listener(urgent);
   }
 
   // --- Controls ------------------------------------------------------------------------
