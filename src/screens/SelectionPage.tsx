@@ -140,10 +140,10 @@ export const SelectionPage = memo(function SelectionPage({
     if (!fresh) startTransition(() => setDrawing({ foods: listFoods, count: drawn }));
   }, [fresh, listFoods, drawn]);
   // Called after each layout and scroll: draws more rows while less than a screen of them waits
-  // below the bottom of the screen. After a scroll or a new size of the screen they are drawn at
-  // once: a fast scroll would otherwise reach the end of the drawn rows first, and the browser
-  // would hold it there. After a new list or a new height of the content they come in a
-  // transition, which a key press typed meanwhile goes before.
+  // below the bottom of the screen. After a scroll they are drawn at once: a fast scroll would
+  // otherwise reach the end of the drawn rows first, and the browser would hold it there. After a
+  // new size of the screen (the first layout among them), a new list or a new height of the
+  // content they come in a transition, in slices that a tap or key press meanwhile goes before.
   const drawMore = useCallback((when: 'now' | 'soon') => {
     const { foods: shownFoods, count, fresh: whole } = drawnRef.current;
     const { viewport } = measures.current;
@@ -166,7 +166,7 @@ export const SelectionPage = memo(function SelectionPage({
       setLeastHeight(next ? firstRowOffset(measures.current) + measures.current.viewport : 0);
       navigationRoom.setAway(active && navigationGivesWay(measures.current, offset.current, next));
       setInSight(rowsInSight(measures.current, offset.current, next));
-      drawMore('now');
+      drawMore('soon');
     },
     [active, drawMore],
   );
