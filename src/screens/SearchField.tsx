@@ -1,5 +1,19 @@
-import { memo, type RefObject, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppIcon } from '../shell/icons';
 import type { SearchController } from '../shell/searchController';
@@ -38,27 +52,37 @@ export const SearchField = memo(function SearchField({
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
-      <TextInput
-        ref={input}
-        style={[styles.input, text === '' && styles.inputAlone]}
-        value={text}
-        placeholder={SELECTION_TEXTS.searchHint}
-        placeholderTextColor={colors.onSurfaceVariant}
-        accessibilityLabel={SELECTION_TEXTS.searchHint}
-        selectionColor={colors.primary}
-        cursorColor={colors.primary}
-        underlineColorAndroid="transparent"
-        onChangeText={(value) => controller.setText(value)}
-        onSelectionChange={({ nativeEvent }) => controller.setSelection(nativeEvent.selection)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        autoCorrect={false}
-        autoCapitalize="none"
-      />
+      <InputCell>
+        <TextInput
+          ref={input}
+          style={[styles.input, text === '' && styles.inputAlone]}
+          value={text}
+          placeholder={SELECTION_TEXTS.searchHint}
+          placeholderTextColor={colors.onSurfaceVariant}
+          accessibilityLabel={SELECTION_TEXTS.searchHint}
+          selectionColor={colors.primary}
+          cursorColor={colors.primary}
+          underlineColorAndroid="transparent"
+          onChangeText={(value) => controller.setText(value)}
+          onSelectionChange={({ nativeEvent }) => controller.setSelection(nativeEvent.selection)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </InputCell>
       {text !== '' && <ClearButton controller={controller} input={input} />}
     </View>
   );
 });
+
+// In the browser, every key press lays the input out again, up to three times while the letter
+// goes in. As a flex item of the field, the input takes its row, the page and the document with
+// it (about twenty boxes, 3 ms at CPU 1×); in a block cell of its own, sized without its content,
+// it is laid out alone (three boxes). On the phones, the input is the field's flex item itself.
+function InputCell({ children }: { children: ReactNode }) {
+  return Platform.OS === 'web' ? <View style={styles.inputCell}>{children}</View> : children;
+}
 
 // Drawn once when the text stops being empty; further key presses leave it alone. Emptying the
 // field takes the button away, so the focus goes back into the field, where one types the next
@@ -100,17 +124,30 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderWidth: 2, padding: 0, borderColor: colors.primary },
   searchIcon: { marginLeft: 14, marginRight: 16 },
+  // The input's place in the field's row, on the web. A text input's own least width is about
+  // twenty characters; without `minWidth` it would push the clear button out of the outline on a
+  // narrow screen.
+  inputCell: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    ...(Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : null),
+  },
   input: {
     ...fonts.bodyLarge,
     // Paper's field sets the line to 1.2 times the font size on the web and leaves it to the
     // platform elsewhere.
     lineHeight: Platform.OS === 'web' ? 19.2 : undefined,
-    flex: 1,
-    // A text input's own least width is about twenty characters; without this it would push
-    // the clear button out of the outline on a narrow screen.
-    minWidth: 0,
-    alignSelf: 'stretch',
-    minHeight: 52,
+    ...(Platform.OS === 'web'
+      ? // The field's inner height, 56 less its outline and padding; `contain` sizes the input
+        // without its text, so its layout stays inside it.
+        ({
+          display: 'block',
+          width: '100%',
+          height: 52,
+          contain: 'size layout',
+        } as unknown as TextStyle)
+      : { flex: 1, minWidth: 0, alignSelf: 'stretch', minHeight: 52 }),
     textAlignVertical: 'center',
     paddingVertical: 0,
     paddingHorizontal: 0,
