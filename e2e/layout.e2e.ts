@@ -137,6 +137,12 @@ for (const size of [
     await expect(page.getByRole('checkbox').first()).toHaveAttribute('aria-label', 'Blumenkohl');
     const before = await field.boundingBox();
     expect(before?.y).toBe(64);
+    // The query has scrolled the goal card and the chips away: the first row lies right under
+    // the field, 8 below it and the card's own 4 above it.
+    const firstRow = page.getByRole('checkbox').first();
+    await expect
+      .poll(async () => (await firstRow.boundingBox())!.y - (before!.y + before!.height))
+      .toBe(12);
     for (const key of ['r', 'x']) {
       await page.keyboard.type(key);
       await expect(input).toHaveValue(`kohl${key === 'r' ? 'r' : 'rx'}`);

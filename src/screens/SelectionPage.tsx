@@ -165,7 +165,7 @@ export const SelectionPage = memo(function SelectionPage({
       // screen, so the search field stays put at the top however few rows a query leaves.
       setLeastHeight(next ? firstRowOffset(measures.current) + measures.current.viewport : 0);
       navigationRoom.setAway(active && navigationGivesWay(measures.current, offset.current, next));
-      setInSight(rowsInSight(measures.current, offset.current, next));
+      setInSight(rowsInSight(measures.current, offset.current, next, navigationRoom.barHeight()));
       drawMore('soon');
     },
     [active, drawMore],
@@ -176,7 +176,9 @@ export const SelectionPage = memo(function SelectionPage({
       navigationRoom.setAway(
         active && navigationGivesWay(measures.current, offset.current, shortRef.current),
       );
-      setInSight(rowsInSight(measures.current, offset.current, shortRef.current));
+      setInSight(
+        rowsInSight(measures.current, offset.current, shortRef.current, navigationRoom.barHeight()),
+      );
       drawMore('now');
     },
     [active, drawMore],
@@ -197,6 +199,21 @@ export const SelectionPage = memo(function SelectionPage({
     if (!active) navigationRoom.setAway(false);
     return () => navigationRoom.setAway(false);
   }, [active]);
+  // The bar is laid out after the page: the rows in sight count its room once it is known.
+  useEffect(
+    () =>
+      navigationRoom.subscribe(() =>
+        setInSight(
+          rowsInSight(
+            measures.current,
+            offset.current,
+            shortRef.current,
+            navigationRoom.barHeight(),
+          ),
+        ),
+      ),
+    [],
+  );
 
   // A new query or chip shows the new list from its first row.
   const shown = useRef({ listQuery, listCategory });

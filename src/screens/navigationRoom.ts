@@ -5,9 +5,20 @@
  */
 export class NavigationRoom {
   private away = false;
+  private room = 0;
   private readonly listeners = new Set<() => void>();
 
-  /** Asks for the bar to give way (true) or to be shown (false). */
+  /** The bar's height as last laid out: the room that the page gains when the bar gives way. */
+  setBarHeight(height: number): void {
+    // A bar that has given way is laid out 0 high; its room is what it had on screen.
+    if (height === 0 || height === this.room) return;
+    this.room = height;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly barHeight = (): number => this.room;
+
+  /** Asks for the bar to give way (true) or to be shown (false). Listeners hear of both. */
   setAway(away: boolean): void {
     if (away === this.away) return;
     this.away = away;

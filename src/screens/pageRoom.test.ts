@@ -116,10 +116,18 @@ describe('how many rows a new list shows before one scrolls', () => {
     ['a tall phone at the top of the page', at(771), 0, false, 7],
     // Scrolled past the card and the chips, a new list starts right under the stuck field.
     ['a tall phone scrolled into the results', at(771), 400, false, 10],
-    // A short page scrolls a new query's list up under the field: 300 - 64 = 236.
-    ['a short page', at(300), 0, true, 4],
+    // A short page scrolls a new query's list up under the field, and the navigation bar (80)
+    // gives way: 268 + 80 - 64 = 284 in landscape (915×412), where 268 alone left 2 px empty.
+    ['a short page', at(268), 0, true, 4],
     ['no room at all: still the first row', at(40), 0, false, 1],
   ])('%s', (_name, measures, offset, short, expected) => {
-    expect(rowsInSight(measures, offset, short)).toBe(expected);
+    expect(rowsInSight(measures, offset, short, 80)).toBe(expected);
+  });
+
+  test('the navigation bar adds its room only where the change makes it give way', () => {
+    // Tall: the bar stays whatever the change.
+    expect(rowsInSight(at(771), 0, false, 80)).toBe(rowsInSight(at(771), 0, false, 0));
+    // Short: a query scrolls past the goal card, and the bar's 80 give more than a row.
+    expect(rowsInSight(at(268), 0, true, 80)).toBe(rowsInSight(at(268), 0, true, 0) + 1);
   });
 });

@@ -80,20 +80,25 @@ const ROW_PITCH_LEAST = 72;
  * How many rows a new list can show on screen before one scrolls: the rows that fit, at their
  * least height, between the search field (always on screen, in its place or stuck to the top) with
  * whatever of the goal card and the chips is still in view once the list has changed (for a query
- * or a chip, whichever leaves more room), and the bottom of the screen. A new list draws these
- * first and the rest a frame later, unseen.
+ * or a chip, whichever leaves more room), and the bottom of the screen, which lies `barHeight`
+ * lower where the change makes the navigation bar give way. A new list draws these first and the
+ * rest a frame later, unseen.
  */
-export function rowsInSight(measures: PageMeasures, offset: number, short: boolean): number {
+export function rowsInSight(
+  measures: PageMeasures,
+  offset: number,
+  short: boolean,
+  barHeight: number,
+): number {
   if (measures.viewport === 0) return FIRST_ROWS;
   const first = firstRowOffset(measures);
   const changes: readonly ListChange[] = ['query', 'category'];
   const room = Math.max(
-    ...changes.map(
-      (change) =>
-        measures.viewport -
-        measures.search -
-        Math.max(0, first - offsetAfterChange(measures, offset, short, change)),
-    ),
+    ...changes.map((change) => {
+      const target = offsetAfterChange(measures, offset, short, change);
+      const gained = navigationGivesWay(measures, target, short) ? barHeight : 0;
+      return measures.viewport + gained - measures.search - Math.max(0, first - target);
+    }),
   );
   return Math.max(1, Math.ceil(room / ROW_PITCH_LEAST));
 }

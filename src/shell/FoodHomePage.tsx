@@ -1,5 +1,5 @@
 import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
 import { navigationRoom } from '../screens/navigationRoom';
@@ -71,6 +71,10 @@ const HomeNavigation = memo(function HomeNavigation({
 });
 
 const PAGE_BUILDERS = [_buildSelectionPage, _buildSelectedFoodsPage];
+
+// The bar's height is the room that the selection page gains when the bar makes way for it.
+const onNavigationLayout = (event: LayoutChangeEvent) =>
+  navigationRoom.setBarHeight(event.nativeEvent.layout.height);
 
 // The snack bar has nothing to show in the first frame: it mounts once that frame is painted, or
 // at once when a message comes before (the queue holds it until then).
@@ -167,7 +171,7 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
         )}
         <LateMessageHost queue={messages} painted={painted} />
       </View>
-      <View style={navigationAway && styles.hidden}>
+      <View style={navigationAway && styles.hidden} onLayout={onNavigationLayout}>
         <HomeNavigation index={state.pageIndex} onSelect={state.selectPage} />
       </View>
       {(painted || dialogOpen) && <DialogHost controller={dialog} page={body} />}
