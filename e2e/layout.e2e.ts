@@ -177,6 +177,20 @@ test.describe('200 % zoom (206×457)', () => {
   });
 });
 
+test('a query with one hit on a short screen takes the field to the top and the navigation away', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 500 });
+  await page.goto('/');
+  await waitForSelectionPage(page);
+  // One row is less than the screen that the bar leaves when it makes way: the content must
+  // still reach the scroll under the field, or the browser holds the page short of it.
+  await page.getByPlaceholder(SELECTION_TEXTS.searchHint).fill('Acerola');
+  await expect(page.getByRole('checkbox')).toHaveCount(1);
+  await expect.poll(async () => (await page.getByTestId('search-field').boundingBox())?.y).toBe(64);
+  await expect(page.getByRole('navigation')).toBeHidden();
+});
+
 test('returning to the top brings the navigation back after a search on a short screen', async ({
   page,
 }) => {

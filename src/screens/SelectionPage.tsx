@@ -156,19 +156,28 @@ export const SelectionPage = memo(function SelectionPage({
     else startTransition(draw);
   }, []);
 
+  // On a short screen the list is never shorter than its first row's offset plus one screen
+  // without the navigation bar, so the search field stays put at the top however few rows a
+  // query leaves. The bar gives way once the page is scrolled there: counting its room whether
+  // it is shown or not keeps the content as high as the bar goes and comes, so the browser never
+  // holds the scroll short of the first row.
+  const fitRoom = useCallback(() => {
+    const short = shortRef.current;
+    const screen = measures.current.viewport + navigationRoom.roomTaken();
+    setLeastHeight(short ? firstRowOffset(measures.current) + screen : 0);
+    setInSight(rowsInSight(measures.current, offset.current, short, navigationRoom.barHeight()));
+  }, []);
+
   const remeasure = useCallback(
     (part: keyof PageMeasures, size: number) => {
       measures.current = { ...measures.current, [part]: size };
       const next = isShortPage(measures.current, shortRef.current);
       shortRef.current = next;
-      // On a short screen the list is never shorter than its first row's offset plus one
-      // screen, so the search field stays put at the top however few rows a query leaves.
-      setLeastHeight(next ? firstRowOffset(measures.current) + measures.current.viewport : 0);
+      fitRoom();
       navigationRoom.setAway(active && navigationGivesWay(measures.current, offset.current, next));
-      setInSight(rowsInSight(measures.current, offset.current, next, navigationRoom.barHeight()));
       drawMore('soon');
     },
-    [active, drawMore],
+    [active, drawMore, fitRoom],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -199,21 +208,8 @@ export const SelectionPage = memo(function SelectionPage({
     if (!active) navigationRoom.setAway(false);
     return () => navigationRoom.setAway(false);
   }, [active]);
-  // The bar is laid out after the page: the rows in sight count its room once it is known.
-  useEffect(
-    () =>
-      navigationRoom.subscribe(() =>
-        setInSight(
-          rowsInSight(
-            measures.current,
-            offset.current,
-            shortRef.current,
-            navigationRoom.barHeight(),
-          ),
-        ),
-      ),
-    [],
-  );
+  // The bar is laid out after the page, and again as it goes and comes.
+  useEffect(() => navigationRoom.subscribe(fitRoom), [fitRoom]);
 
   // A new query or chip shows the new list from its first row.
   const shown = useRef({ listQuery, listCategory });

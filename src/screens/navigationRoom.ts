@@ -6,17 +6,23 @@
 export class NavigationRoom {
   private away = false;
   private room = 0;
+  private laidOut = false;
   private readonly listeners = new Set<() => void>();
 
-  /** The bar's height as last laid out: the room that the page gains when the bar gives way. */
+  /** The bar's height as laid out: 0 while it has given way. Listeners hear of each change. */
   setBarHeight(height: number): void {
-    // A bar that has given way is laid out 0 high; its room is what it had on screen.
-    if (height === 0 || height === this.room) return;
-    this.room = height;
+    const laidOut = height > 0;
+    if (laidOut === this.laidOut && (!laidOut || height === this.room)) return;
+    this.laidOut = laidOut;
+    if (laidOut) this.room = height;
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The room that the page gains when the bar gives way: its height when it was last shown. */
   readonly barHeight = (): number => this.room;
+
+  /** The room that the bar takes from the page as laid out now. */
+  readonly roomTaken = (): number => (this.laidOut ? this.room : 0);
 
   /** Asks for the bar to give way (true) or to be shown (false). Listeners hear of both. */
   setAway(away: boolean): void {
