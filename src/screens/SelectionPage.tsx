@@ -162,10 +162,9 @@ export const SelectionPage = memo(function SelectionPage({
   // it is shown or not keeps the content as high as the bar goes and comes, so the browser never
   // holds the scroll short of the first row.
   const fitRoom = useCallback(() => {
-    const short = shortRef.current;
     const screen = measures.current.viewport + navigationRoom.roomTaken();
-    setLeastHeight(short ? firstRowOffset(measures.current) + screen : 0);
-    setInSight(rowsInSight(measures.current, offset.current, short, navigationRoom.barHeight()));
+    setLeastHeight(shortRef.current ? firstRowOffset(measures.current) + screen : 0);
+    setInSight(countInSight(measures.current, offset.current, shortRef.current));
   }, []);
 
   const remeasure = useCallback(
@@ -185,9 +184,7 @@ export const SelectionPage = memo(function SelectionPage({
       navigationRoom.setAway(
         active && navigationGivesWay(measures.current, offset.current, shortRef.current),
       );
-      setInSight(
-        rowsInSight(measures.current, offset.current, shortRef.current, navigationRoom.barHeight()),
-      );
+      setInSight(countInSight(measures.current, offset.current, shortRef.current));
       drawMore('now');
     },
     [active, drawMore],
@@ -353,6 +350,11 @@ export const SelectionPage = memo(function SelectionPage({
     </View>
   );
 }, drawsTheSame);
+
+/** The page's `rowsInSight`, with the room that the navigation bar gives when it makes way. */
+function countInSight(measures: PageMeasures, offset: number, short: boolean): number {
+  return rowsInSight(measures, offset, short, navigationRoom.barHeight());
+}
 
 /**
  * The rows of `foods` from `from` up to `to`, keyed by their position among them: a row that

@@ -5,24 +5,24 @@
  */
 export class NavigationRoom {
   private away = false;
-  private room = 0;
-  private laidOut = false;
+  // The bar's height as laid out now (0 while it has given way), and when it was last shown.
+  private taken = 0;
+  private shownHeight = 0;
   private readonly listeners = new Set<() => void>();
 
   /** The bar's height as laid out: 0 while it has given way. Listeners hear of each change. */
   setBarHeight(height: number): void {
-    const laidOut = height > 0;
-    if (laidOut === this.laidOut && (!laidOut || height === this.room)) return;
-    this.laidOut = laidOut;
-    if (laidOut) this.room = height;
+    if (height === this.taken) return;
+    this.taken = height;
+    if (height > 0) this.shownHeight = height;
     for (const listener of [...this.listeners]) listener();
   }
 
   /** The room that the page gains when the bar gives way: its height when it was last shown. */
-  readonly barHeight = (): number => this.room;
+  readonly barHeight = (): number => this.shownHeight;
 
   /** The room that the bar takes from the page as laid out now. */
-  readonly roomTaken = (): number => (this.laidOut ? this.room : 0);
+  readonly roomTaken = (): number => this.taken;
 
   /** Asks for the bar to give way (true) or to be shown (false). Listeners hear of both. */
   setAway(away: boolean): void {
