@@ -197,14 +197,28 @@ const searchField = (page) => page.getByRole('textbox');
 
 const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
 
+// Gives the page `__afterPaint(then)`: called in a frame's requestAnimationFrame callback, it runs
+// `then` in the first task after that frame is painted. The frame's style, layout, paint and
+// commit run in the same task as its callbacks, so any task queued from there runs after them;
+// but a timer would also wait for the tasks that the page queued earlier (the next slice of a
+// transition, a layout callback's timer), which come after the frame and are not part of it. A
+// user-blocking task goes before them in Chromium; only input events go first.
+const AFTER_PAINT_SCRIPT = `
+  window.__afterPaint = (then) =>
+    window.scheduler?.postTask
+      ? window.scheduler.postTask(then, { priority: 'user-blocking' })
+      : setTimeout(then, 0);`;
+
 /**
- * A new phone-sized context with the page opened at the app and its first usable frame shown.
+ * A new phone-sized context with the page opened at the app and its first usable frame shown,
+ * and `__afterPaint` in it.
  * @param {Browser} browser
  * @param {string} url
  */
 async function openApp(browser, url) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(READY_SCRIPT(APP_READY));
+  await context.addInitScript(AFTER_PAINT_SCRIPT);
   const page = await context.newPage();
   const ready = readyReported(page, 30_000);
   await page.goto(url);
@@ -238,8 +252,8 @@ async function startup(browser, url, readyExpr, throttle) {
 // The search figures. Each key press is timed from its input event's time stamp to the end of
 // the first frame painted with the change: its echo (the input's value holds the typed text) and
 // its list (the rows on screen are those of the list for the text, taken beforehand; the list may
-// come some frames after the echo). A task queued from a frame's requestAnimationFrame callback
-// runs once that frame is painted.
+// come some frames after the echo), as `__afterPaint` takes it from the frame's
+// requestAnimationFrame callback.
 // Event Timing reports the same keys as the browser sees them, from the keydown's time stamp to
 // the presentation of the next frame after the handlers ran, rounded to 8 ms; it reports nothing
 // below its threshold, and a key that stays below it counts as BELOW_THRESHOLD.
@@ -256,7 +270,7 @@ const BURST_GAP_MS = 120;
 
 /** @typedef {{ startTime: number, duration: number }} EventEntry */
 /** @typedef {{ armedAt: number, keyAt: number, echo: number, list: number }} KeyTimes */
-/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] }, __signature?: () => string }} BenchWindow */
+/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] }, __signature?: () => string, __afterPaint?: (then: () => void) => void }} BenchWindow */
 
 /**
  * Starts collecting the page's Event Timing entries of at least EVENT_THRESHOLD ms, and gives
@@ -355,6 +369,7 @@ async function keyTimes(page, text, target) {
       const armedAt = performance.now();
       const w = /** @type {BenchWindow} */ (window);
       const signature = /** @type {() => string} */ (w.__signature);
+      const afterPaint = /** @type {(then: () => void) => void} */ (w.__afterPaint);
       w.__key = new Promise((resolve) => {
         let keyAt = 0;
         const keydown = (/** @type {Event} */ event) => (keyAt = event.timeStamp);
@@ -373,12 +388,12 @@ async function keyTimes(page, text, target) {
               const echoNow = echo < 0 && field.value === expected;
               if ((echo < 0 && !echoNow) || (list < 0 && !listNow)) requestAnimationFrame(frame);
               if (!listNow && !echoNow) return;
-              setTimeout(() => {
+              afterPaint(() => {
                 const painted = performance.now() - start;
                 if (listNow) list = painted;
                 if (echoNow) echo = painted;
                 if (list >= 0 && echo >= 0) resolve({ armedAt, keyAt, echo, list });
-              }, 0);
+              });
             };
             requestAnimationFrame(frame);
           },
@@ -530,6 +545,7 @@ async function burstTimes(page, cdp, target) {
       const keys = { down: [], up: [] };
       w.__burstKeys = keys;
       const signature = /** @type {() => string} */ (w.__signature);
+      const afterPaint = /** @type {(then: () => void) => void} */ (w.__afterPaint);
       w.__burst = new Promise((resolve) => {
         const down = (/** @type {Event} */ e) => keys.down.push(e.timeStamp);
         const up = (/** @type {Event} */ e) => keys.up.push(e.timeStamp);
@@ -543,11 +559,11 @@ async function burstTimes(page, cdp, target) {
               requestAnimationFrame(frame);
               return;
             }
-            setTimeout(() => {
+            afterPaint(() => {
               document.removeEventListener('keydown', down, { capture: true });
               document.removeEventListener('keyup', up, { capture: true });
               resolve(performance.now());
-            }, 0);
+            });
           };
           requestAnimationFrame(frame);
         };
@@ -602,7 +618,12 @@ async function tickTime(page, index) {
         const observer = new MutationObserver(() => {
           if (el.getAttribute('aria-checked') === 'true') {
             observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+            const { __afterPaint: afterPaint } = /** @type {BenchWindow} */ (window);
+            requestAnimationFrame(() =>
+              /** @type {(then: () => void) => void} */ (afterPaint)(() =>
+                resolve(performance.now() - start),
+              ),
+            );
           }
         });
         observer.observe(el, { attributes: true, attributeFilter: ['aria-checked'] });
