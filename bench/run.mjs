@@ -202,12 +202,10 @@ const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile:
 // commit run in the same task as its callbacks, so any task queued from there runs after them;
 // but a timer would also wait for the tasks that the page queued earlier (the next slice of a
 // transition, a layout callback's timer), which come after the frame and are not part of it. A
-// user-blocking task goes before them in Chromium; only input events go first.
+// user-blocking task goes before them in Chromium; only input events go first. `openApp` checks
+// that the browser has `scheduler.postTask`, rather than fall back to a timer and time otherwise.
 const AFTER_PAINT_SCRIPT = `
-  window.__afterPaint = (then) =>
-    window.scheduler?.postTask
-      ? window.scheduler.postTask(then, { priority: 'user-blocking' })
-      : setTimeout(then, 0);`;
+  window.__afterPaint = (then) => window.scheduler.postTask(then, { priority: 'user-blocking' });`;
 
 /**
  * A new phone-sized context with the page opened at the app and its first usable frame shown,
@@ -223,6 +221,8 @@ async function openApp(browser, url) {
   const ready = readyReported(page, 30_000);
   await page.goto(url);
   await ready;
+  if (!(await page.evaluate(() => 'scheduler' in window)))
+    throw new Error('this browser has no scheduler.postTask, which ends the frames that are timed');
   return { context, page };
 }
 
@@ -618,12 +618,9 @@ async function tickTime(page, index) {
         const observer = new MutationObserver(() => {
           if (el.getAttribute('aria-checked') === 'true') {
             observer.disconnect();
-            const { __afterPaint: afterPaint } = /** @type {BenchWindow} */ (window);
-            requestAnimationFrame(() =>
-              /** @type {(then: () => void) => void} */ (afterPaint)(() =>
-                resolve(performance.now() - start),
-              ),
-            );
+            const w = /** @type {BenchWindow} */ (window);
+            const afterPaint = /** @type {(then: () => void) => void} */ (w.__afterPaint);
+            requestAnimationFrame(() => afterPaint(() => resolve(performance.now() - start)));
           }
         });
         observer.observe(el, { attributes: true, attributeFilter: ['aria-checked'] });
