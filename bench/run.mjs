@@ -197,15 +197,35 @@ const searchField = (page) => page.getByRole('textbox');
 
 const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
 
-// Gives the page `__afterPaint(then)`: called in a frame's requestAnimationFrame callback, it runs
-// `then` in the first task after that frame is painted. The frame's style, layout, paint and
-// commit run in the same task as its callbacks, so any task queued from there runs after them;
-// but a timer would also wait for the tasks that the page queued earlier (the next slice of a
-// transition, a layout callback's timer), which come after the frame and are not part of it. A
-// user-blocking task goes before them in Chromium; only input events go first. `openApp` checks
-// that the browser has `scheduler.postTask`, rather than fall back to a timer and time otherwise.
+// Gives the page `__afterPaint(then)`: called in a frame's requestAnimationFrame callback, it calls
+// `then(end)` with the time at which that frame was painted: the start of the first task after it.
+// The frame's style, layout, paint and commit run in the same task as its callbacks, so any task
+// queued from there runs after them; but a timer would also wait for the tasks that the page
+// queued earlier (the next slice of a transition, a layout callback's timer), which come after the
+// frame and are not part of it. A user-blocking task goes before them in Chromium; only input
+// events go first, such as the keyup that the browser queued while the key's frame was drawn. So
+// the frame ends where the first of the two begins: the user-blocking task, or a capture listener
+// on the window, which hears an input event before the page's own handlers. `openApp` checks that
+// the browser has `scheduler.postTask`, rather than fall back to a timer and time otherwise.
 const AFTER_PAINT_SCRIPT = `
-  window.__afterPaint = (then) => window.scheduler.postTask(then, { priority: 'user-blocking' });`;
+  const INPUT_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'input', 'pointerdown',
+    'pointermove', 'pointerup', 'mousedown', 'mousemove', 'mouseup', 'click', 'touchstart',
+    'touchmove', 'touchend', 'wheel'];
+  window.__afterPaint = (then) => {
+    let end = -1;
+    const first = () => {
+      if (end < 0) end = performance.now();
+    };
+    for (const type of INPUT_EVENTS)
+      window.addEventListener(type, first, { capture: true, passive: true });
+    window.scheduler.postTask(
+      () => {
+        for (const type of INPUT_EVENTS) window.removeEventListener(type, first, { capture: true });
+        then(end < 0 ? performance.now() : end);
+      },
+      { priority: 'user-blocking' },
+    );
+  };`;
 
 /**
  * A new phone-sized context with the page opened at the app and its first usable frame shown,
@@ -270,7 +290,7 @@ const BURST_GAP_MS = 120;
 
 /** @typedef {{ startTime: number, duration: number }} EventEntry */
 /** @typedef {{ armedAt: number, keyAt: number, echo: number, list: number }} KeyTimes */
-/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] }, __signature?: () => string, __afterPaint?: (then: () => void) => void }} BenchWindow */
+/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] }, __signature?: () => string, __afterPaint?: (then: (end: number) => void) => void }} BenchWindow */
 
 /**
  * Starts collecting the page's Event Timing entries of at least EVENT_THRESHOLD ms, and gives
@@ -369,7 +389,7 @@ async function keyTimes(page, text, target) {
       const armedAt = performance.now();
       const w = /** @type {BenchWindow} */ (window);
       const signature = /** @type {() => string} */ (w.__signature);
-      const afterPaint = /** @type {(then: () => void) => void} */ (w.__afterPaint);
+      const afterPaint = /** @type {(then: (end: number) => void) => void} */ (w.__afterPaint);
       w.__key = new Promise((resolve) => {
         let keyAt = 0;
         const keydown = (/** @type {Event} */ event) => (keyAt = event.timeStamp);
@@ -388,8 +408,8 @@ async function keyTimes(page, text, target) {
               const echoNow = echo < 0 && field.value === expected;
               if ((echo < 0 && !echoNow) || (list < 0 && !listNow)) requestAnimationFrame(frame);
               if (!listNow && !echoNow) return;
-              afterPaint(() => {
-                const painted = performance.now() - start;
+              afterPaint((end) => {
+                const painted = end - start;
                 if (listNow) list = painted;
                 if (echoNow) echo = painted;
                 if (list >= 0 && echo >= 0) resolve({ armedAt, keyAt, echo, list });
@@ -545,7 +565,7 @@ async function burstTimes(page, cdp, target) {
       const keys = { down: [], up: [] };
       w.__burstKeys = keys;
       const signature = /** @type {() => string} */ (w.__signature);
-      const afterPaint = /** @type {(then: () => void) => void} */ (w.__afterPaint);
+      const afterPaint = /** @type {(then: (end: number) => void) => void} */ (w.__afterPaint);
       w.__burst = new Promise((resolve) => {
         const down = (/** @type {Event} */ e) => keys.down.push(e.timeStamp);
         const up = (/** @type {Event} */ e) => keys.up.push(e.timeStamp);
@@ -559,10 +579,10 @@ async function burstTimes(page, cdp, target) {
               requestAnimationFrame(frame);
               return;
             }
-            afterPaint(() => {
+            afterPaint((end) => {
               document.removeEventListener('keydown', down, { capture: true });
               document.removeEventListener('keyup', up, { capture: true });
-              resolve(performance.now());
+              resolve(end);
             });
           };
           requestAnimationFrame(frame);
@@ -619,8 +639,10 @@ async function tickTime(page, index) {
           if (el.getAttribute('aria-checked') === 'true') {
             observer.disconnect();
             const w = /** @type {BenchWindow} */ (window);
-            const afterPaint = /** @type {(then: () => void) => void} */ (w.__afterPaint);
-            requestAnimationFrame(() => afterPaint(() => resolve(performance.now() - start)));
+            const afterPaint = /** @type {(then: (end: number) => void) => void} */ (
+              w.__afterPaint
+            );
+            requestAnimationFrame(() => afterPaint((end) => resolve(end - start)));
           }
         });
         observer.observe(el, { attributes: true, attributeFilter: ['aria-checked'] });
