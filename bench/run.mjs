@@ -202,30 +202,36 @@ const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile:
 // The frame's style, layout, paint and commit run in the same task as its callbacks, so any task
 // queued from there runs after them; but a timer would also wait for the tasks that the page
 // queued earlier (the next slice of a transition, a layout callback's timer), which come after the
-// frame and are not part of it. A user-blocking task goes before them in Chromium; only input
-// events go first, such as the keyup that the browser queued while the key's frame was drawn. So
-// the frame ends where the first of the two begins: the user-blocking task, or a capture listener
-// on the window, which hears an input event before the page's own handlers. `openApp` checks that
-// the browser has `scheduler.postTask`, rather than fall back to a timer and time otherwise.
-const AFTER_PAINT_SCRIPT = `
+// frame and are not part of it. A user-blocking task goes before them in Chromium; only discrete
+// input events go first, such as the keyup that the browser queued while the key's frame was
+// drawn. So the frame ends where the first of the two begins: the user-blocking task, or one of
+// those events, heard by a capture listener on the window before the page's own handlers.
+// (Continuous input, moves and the wheel, waits for the next frame and starts before its
+// callbacks.) The listeners stay for the page's life: adding them in each frame made the frames
+// slower. `openApp` checks that the browser has `scheduler.postTask`, rather than fall back to a
+// timer and time otherwise.
+const AFTER_PAINT_SCRIPT = `{
   const INPUT_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'input', 'pointerdown',
-    'pointermove', 'pointerup', 'mousedown', 'mousemove', 'mouseup', 'click', 'touchstart',
-    'touchmove', 'touchend', 'wheel'];
+    'pointerup', 'mousedown', 'mouseup', 'click'];
+  /** The frames whose end is still to come. */
+  let waiting = [];
+  const inputStarts = () => {
+    const now = performance.now();
+    for (const frame of waiting) if (frame.end < 0) frame.end = now;
+  };
+  for (const type of INPUT_EVENTS) window.addEventListener(type, inputStarts, { capture: true });
   window.__afterPaint = (then) => {
-    let end = -1;
-    const first = () => {
-      if (end < 0) end = performance.now();
-    };
-    for (const type of INPUT_EVENTS)
-      window.addEventListener(type, first, { capture: true, passive: true });
+    const frame = { end: -1 };
+    waiting.push(frame);
     window.scheduler.postTask(
       () => {
-        for (const type of INPUT_EVENTS) window.removeEventListener(type, first, { capture: true });
-        then(end < 0 ? performance.now() : end);
+        waiting = waiting.filter((other) => other !== frame);
+        then(frame.end < 0 ? performance.now() : frame.end);
       },
       { priority: 'user-blocking' },
     );
-  };`;
+  };
+}`;
 
 /**
  * A new phone-sized context with the page opened at the app and its first usable frame shown,
