@@ -294,9 +294,10 @@ const BURST_WORD = 'melon';
 // 120 ms between keys is 100 words a minute (five letters a word), the pace of a fast typist.
 const BURST_GAP_MS = 120;
 
+/** @typedef {(then: (end: number) => void) => void} AfterPaint `__afterPaint`, given by AFTER_PAINT_SCRIPT */
 /** @typedef {{ startTime: number, duration: number }} EventEntry */
 /** @typedef {{ armedAt: number, keyAt: number, echo: number, list: number }} KeyTimes */
-/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] }, __signature?: () => string, __afterPaint?: (then: (end: number) => void) => void }} BenchWindow */
+/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] }, __signature?: () => string, __afterPaint?: AfterPaint }} BenchWindow */
 
 /**
  * Starts collecting the page's Event Timing entries of at least EVENT_THRESHOLD ms, and gives
@@ -395,7 +396,7 @@ async function keyTimes(page, text, target) {
       const armedAt = performance.now();
       const w = /** @type {BenchWindow} */ (window);
       const signature = /** @type {() => string} */ (w.__signature);
-      const afterPaint = /** @type {(then: (end: number) => void) => void} */ (w.__afterPaint);
+      const afterPaint = /** @type {AfterPaint} */ (w.__afterPaint);
       w.__key = new Promise((resolve) => {
         let keyAt = 0;
         const keydown = (/** @type {Event} */ event) => (keyAt = event.timeStamp);
@@ -571,7 +572,7 @@ async function burstTimes(page, cdp, target) {
       const keys = { down: [], up: [] };
       w.__burstKeys = keys;
       const signature = /** @type {() => string} */ (w.__signature);
-      const afterPaint = /** @type {(then: (end: number) => void) => void} */ (w.__afterPaint);
+      const afterPaint = /** @type {AfterPaint} */ (w.__afterPaint);
       w.__burst = new Promise((resolve) => {
         const down = (/** @type {Event} */ e) => keys.down.push(e.timeStamp);
         const up = (/** @type {Event} */ e) => keys.up.push(e.timeStamp);
@@ -645,9 +646,7 @@ async function tickTime(page, index) {
           if (el.getAttribute('aria-checked') === 'true') {
             observer.disconnect();
             const w = /** @type {BenchWindow} */ (window);
-            const afterPaint = /** @type {(then: (end: number) => void) => void} */ (
-              w.__afterPaint
-            );
+            const afterPaint = /** @type {AfterPaint} */ (w.__afterPaint);
             requestAnimationFrame(() => afterPaint((end) => resolve(end - start)));
           }
         });
