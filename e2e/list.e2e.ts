@@ -108,3 +108,37 @@ test('while keys come, every frame shows the first rows of one list, never rows 
   expect(shown.length).toBeGreaterThan(texts.length);
   expect(strays).toEqual([]);
 });
+
+test('a longer query leaves the rows below the screen of the foods that stay in the list as they are', async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  /** Whether the page shows the first rows of `query`'s list and the rows below them. */
+  const listDrawn = async (query: string) => {
+    const rows = await drawnRows(page);
+    return rows.length > 12 && rows.join() === hits(query).slice(0, rows.length).join();
+  };
+  await expect.poll(() => listDrawn('')).toBe(true);
+  // Each row marked with the food that it shows now.
+  await page
+    .getByRole('checkbox')
+    .evaluateAll((boxes) =>
+      boxes.forEach((box) => Object.assign(box, { __food: box.getAttribute('aria-label') })),
+    );
+  // "i" leaves out the fifth food, Amaranth, so every food after it moves up a place.
+  await page.keyboard.press('i');
+  await expect.poll(() => listDrawn('i')).toBe(true);
+  // A row far below the screen that was there before shows the food that it showed before.
+  const kept = await page.getByRole('checkbox').evaluateAll((boxes) =>
+    boxes
+      .filter((box) => box.getBoundingClientRect().top > window.innerHeight + 100)
+      .filter((box) => '__food' in box)
+      .map((box) => [
+        (box as unknown as { __food: string }).__food,
+        box.getAttribute('aria-label'),
+      ]),
+  );
+  expect(kept.length).toBeGreaterThan(0);
+  expect(kept.filter(([before, now]) => before !== now)).toEqual([]);
+  await expect(field).toHaveValue('i');
+});

@@ -279,14 +279,16 @@ export const SelectionPage = memo(function SelectionPage({
   // The rows that a new list shows on screen, drawn with it.
   const seen = Math.min(inSight, drawn);
   const rows = useMemo(
-    () => drawRows(listFoods, 0, seen, selectedFoods, resolveName, onToggle),
+    () => drawRows(listFoods, 0, seen, selectedFoods, resolveName, onToggle, 'position'),
     [listFoods, seen, selectedFoods, resolveName, onToggle],
   );
   // Below them, the rest: the drawn list's, or while a new list's first rows are shown, the rows
   // last shown there (the same elements, so nothing in them is drawn again), hidden.
   const freshRest = useMemo(
     () =>
-      fresh ? drawRows(listFoods, inSight, drawn, selectedFoods, resolveName, onToggle) : null,
+      fresh
+        ? drawRows(listFoods, inSight, drawn, selectedFoods, resolveName, onToggle, 'food')
+        : null,
     [fresh, listFoods, inSight, drawn, selectedFoods, resolveName, onToggle],
   );
   const shownRest = useRef<readonly ReactElement[]>([]);
@@ -357,8 +359,11 @@ function countInSight(measures: PageMeasures, offset: number, short: boolean): n
 }
 
 /**
- * The rows of `foods` from `from` up to `to`, keyed by their position among them: a row that
- * shows another food after a new query is updated in place instead of taken down and built again.
+ * The rows of `foods` from `from` up to `to`. The rows on screen are keyed by their `position`: a
+ * new list shares few of its first foods with the one before, and a row that shows another food is
+ * updated in place instead of taken down and built again. The rows below them are keyed by their
+ * `food`: a longer query keeps most of the foods of the list before, and their rows are left as
+ * they are while the others are taken away.
  */
 function drawRows(
   foods: readonly FoodDefinition[],
@@ -367,12 +372,13 @@ function drawRows(
   selectedFoods: readonly SelectedFood[],
   resolveName: (name: string) => string,
   onToggle: (name: string) => unknown,
+  keyedBy: 'position' | 'food',
 ): ReactElement[] {
   return foods
     .slice(from, to)
     .map((food, index) => (
       <FoodCheckRow
-        key={index}
+        key={keyedBy === 'position' ? index : food.name}
         food={food}
         checked={_isSelected(selectedFoods, food.name, resolveName)}
         onToggle={onToggle}

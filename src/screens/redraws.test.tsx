@@ -109,7 +109,8 @@ describe('the selection page redraws a row when, and only when, what it shows ch
     fireEvent.press(screen.getByRole('radio', { name: 'Hülsenfrüchte' }));
     const after = selectionDrawings();
     const afterNames = [...after.keys()];
-    // Rows are kept by position: those whose food stayed at its place are left alone.
+    // Nothing is laid out here, so only the rows on screen are drawn, and they are kept by
+    // position: those whose food stayed at its place are left alone.
     const moved = afterNames.filter(
       (name, at) => name !== 'search field' && beforeNames[at] !== name,
     );
