@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../shell/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
@@ -65,7 +65,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 4,
     borderRadius: 12,
-    overflow: 'hidden',
+    // Clips Android's ripple to the rounded corners. iOS has no ripple, and there a view that
+    // clips to its bounds draws no shadow at all.
+    overflow: Platform.OS === 'ios' ? 'visible' : 'hidden',
     backgroundColor: colors.elevation.level1,
     shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { SettableClock, startHome } from '../../test/fakes';
@@ -17,6 +17,7 @@ import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
 import { FRAME_TEXTS, MESSAGE_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../shell/texts';
 import { brellowTheme } from '../shell/theme';
+import { FoodCheckRow } from './FoodCheckRow';
 import { _buildSelectedFoodsPage } from './pageBuilders';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
@@ -141,6 +142,19 @@ describe('ticking a row', () => {
     expect(screen.getByRole('checkbox', { name: 'Acerola' })).toBeChecked();
     expect(screen.getByText(MESSAGE_TEXTS.reselected('Acerola'))).toBeTruthy();
     expect(store.values.get(SELECTION_STORE_KEY)).toContain('"Acerola"');
+  });
+});
+
+describe('a catalogue row', () => {
+  test('its card clips the ripple to its corners on Android and keeps its shadow on iOS', () => {
+    const [food] = _buildFoodDefinitions(_buildCanonicalOverrides());
+    render(<FoodCheckRow food={food!} checked={false} onToggle={() => undefined} />);
+    let card = screen.getByRole('checkbox').parent;
+    while (card !== null && typeof card.type !== 'string') card = card.parent;
+    const style = StyleSheet.flatten(card!.props.style);
+    expect(style.shadowOpacity).toBeGreaterThan(0);
+    // A view that clips to its bounds on iOS draws no shadow.
+    expect(style.overflow).toBe(Platform.OS === 'ios' ? 'visible' : 'hidden');
   });
 });
 
