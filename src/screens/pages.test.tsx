@@ -21,6 +21,7 @@ import { FoodCheckRow } from './FoodCheckRow';
 import { _buildSelectedFoodsPage } from './pageBuilders';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
+const CATALOGUE = _buildFoodDefinitions(_buildCanonicalOverrides());
 
 const selectedAtNow = (count: number) =>
   storedList(
@@ -87,9 +88,7 @@ describe('searching and choosing a category', () => {
 
   test("rows that show other foods after each key show those foods' pills and synonyms", async () => {
     // Rows and their pills are reused by position, so every row must be redrawn from its food.
-    const byName = new Map(
-      _buildFoodDefinitions(_buildCanonicalOverrides()).map((food) => [food.name, food]),
-    );
+    const byName = new Map(CATALOGUE.map((food) => [food.name, food]));
     await renderApp();
     for (const query of ['b', 'bo', 'boh', 'apfel', 'kohl', '']) {
       search(query);
@@ -147,8 +146,7 @@ describe('ticking a row', () => {
 
 describe('a catalogue row', () => {
   test('its card clips the ripple to its corners on Android and keeps its shadow on iOS', () => {
-    const [food] = _buildFoodDefinitions(_buildCanonicalOverrides());
-    render(<FoodCheckRow food={food!} checked={false} onToggle={() => undefined} />);
+    render(<FoodCheckRow food={CATALOGUE[0]!} checked={false} onToggle={() => undefined} />);
     let card = screen.getByRole('checkbox').parent;
     while (card !== null && typeof card.type !== 'string') card = card.parent;
     const style = StyleSheet.flatten(card!.props.style);
