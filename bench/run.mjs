@@ -210,6 +210,13 @@ const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile:
 // callbacks.) The listeners stay for the page's life: adding them in each frame made the frames
 // slower. `openApp` checks that the browser has `scheduler.postTask`, rather than fall back to a
 // timer and time otherwise.
+//
+// It also gives `__paintedWhen(test, then)`, which calls `then(end)` for the first frame whose
+// callback finds `test()` true, as `__afterPaint` ends it. It looks in the next frame and then in
+// the frame after each later change of the DOM: frames that the page asks for anyway. Asking for
+// every frame until the test passes would time the benchmark's own frames too: after a discrete
+// input, such as the keyup that comes a few milliseconds after a key's input event, Chromium holds
+// the page's tasks (React's render among them) until a frame that is asked for has been drawn.
 const AFTER_PAINT_SCRIPT = `{
   const INPUT_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'input', 'pointerdown',
     'pointerup', 'mousedown', 'mouseup', 'click'];
@@ -230,6 +237,23 @@ const AFTER_PAINT_SCRIPT = `{
       },
       { priority: 'user-blocking' },
     );
+  };
+  window.__paintedWhen = (test, then) => {
+    let asked = false;
+    const look = () => {
+      asked = false;
+      if (!test()) return;
+      changes.disconnect();
+      window.__afterPaint(then);
+    };
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(look);
+    };
+    const changes = new MutationObserver(ask);
+    changes.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    ask();
   };
 }`;
 
@@ -279,7 +303,8 @@ async function startup(browser, url, readyExpr, throttle) {
 // the first frame painted with the change: its echo (the input's value holds the typed text) and
 // its list (the rows on screen are those of the list for the text, taken beforehand; the list may
 // come some frames after the echo), as `__afterPaint` takes it from the frame's
-// requestAnimationFrame callback.
+// requestAnimationFrame callback. The list is looked for in the frames after the DOM changed
+// (`__paintedWhen`), the echo in every frame until it shows.
 // Event Timing reports the same keys as the browser sees them, from the keydown's time stamp to
 // the presentation of the next frame after the handlers ran, rounded to 8 ms; it reports nothing
 // below its threshold, and a key that stays below it counts as BELOW_THRESHOLD.
@@ -295,9 +320,10 @@ const BURST_WORD = 'melon';
 const BURST_GAP_MS = 120;
 
 /** @typedef {(then: (end: number) => void) => void} AfterPaint `__afterPaint`, given by AFTER_PAINT_SCRIPT */
+/** @typedef {(test: () => boolean, then: (end: number) => void) => void} PaintedWhen `__paintedWhen`, given by AFTER_PAINT_SCRIPT */
 /** @typedef {{ startTime: number, duration: number }} EventEntry */
 /** @typedef {{ armedAt: number, keyAt: number, echo: number, list: number }} KeyTimes */
-/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] }, __signature?: () => string, __afterPaint?: AfterPaint }} BenchWindow */
+/** @typedef {Window & { __events?: EventEntry[], __key?: Promise<KeyTimes>, __burst?: Promise<number>, __burstKeys?: { down: number[], up: number[] }, __signature?: () => string, __afterPaint?: AfterPaint, __paintedWhen?: PaintedWhen }} BenchWindow */
 
 /**
  * Starts collecting the page's Event Timing entries of at least EVENT_THRESHOLD ms, and gives
@@ -397,6 +423,7 @@ async function keyTimes(page, text, target) {
       const w = /** @type {BenchWindow} */ (window);
       const signature = /** @type {() => string} */ (w.__signature);
       const afterPaint = /** @type {AfterPaint} */ (w.__afterPaint);
+      const paintedWhen = /** @type {PaintedWhen} */ (w.__paintedWhen);
       w.__key = new Promise((resolve) => {
         let keyAt = 0;
         const keydown = (/** @type {Event} */ event) => (keyAt = event.timeStamp);
@@ -409,20 +436,30 @@ async function keyTimes(page, text, target) {
             const field = /** @type {HTMLInputElement} */ (event.target);
             let echo = -1;
             let list = -1;
-            const frame = () => {
-              // What the DOM holds in a frame's callback is what that frame paints.
-              const listNow = list < 0 && signature() === target;
-              const echoNow = echo < 0 && field.value === expected;
-              if ((echo < 0 && !echoNow) || (list < 0 && !listNow)) requestAnimationFrame(frame);
-              if (!listNow && !echoNow) return;
+            const settle = () => {
+              if (list >= 0 && echo >= 0) resolve({ armedAt, keyAt, echo, list });
+            };
+            // What the DOM holds in a frame's callback is what that frame paints. The input's
+            // value is no part of the DOM that a change announces, so the echo is looked for in
+            // every frame until it shows: the first one after the key, in practice.
+            const lookForEcho = () => {
+              if (field.value !== expected) {
+                requestAnimationFrame(lookForEcho);
+                return;
+              }
               afterPaint((end) => {
-                const painted = end - start;
-                if (listNow) list = painted;
-                if (echoNow) echo = painted;
-                if (list >= 0 && echo >= 0) resolve({ armedAt, keyAt, echo, list });
+                echo = end - start;
+                settle();
               });
             };
-            requestAnimationFrame(frame);
+            requestAnimationFrame(lookForEcho);
+            paintedWhen(
+              () => signature() === target,
+              (end) => {
+                list = end - start;
+                settle();
+              },
+            );
           },
           { capture: true, once: true },
         );
@@ -572,7 +609,7 @@ async function burstTimes(page, cdp, target) {
       const keys = { down: [], up: [] };
       w.__burstKeys = keys;
       const signature = /** @type {() => string} */ (w.__signature);
-      const afterPaint = /** @type {AfterPaint} */ (w.__afterPaint);
+      const paintedWhen = /** @type {PaintedWhen} */ (w.__paintedWhen);
       w.__burst = new Promise((resolve) => {
         const down = (/** @type {Event} */ e) => keys.down.push(e.timeStamp);
         const up = (/** @type {Event} */ e) => keys.up.push(e.timeStamp);
@@ -581,18 +618,14 @@ async function burstTimes(page, cdp, target) {
         const input = (/** @type {Event} */ event) => {
           if (/** @type {HTMLInputElement} */ (event.target).value !== word) return;
           document.removeEventListener('input', input, { capture: true });
-          const frame = () => {
-            if (signature() !== target) {
-              requestAnimationFrame(frame);
-              return;
-            }
-            afterPaint((end) => {
+          paintedWhen(
+            () => signature() === target,
+            (end) => {
               document.removeEventListener('keydown', down, { capture: true });
               document.removeEventListener('keyup', up, { capture: true });
               resolve(end);
-            });
-          };
-          requestAnimationFrame(frame);
+            },
+          );
         };
         document.addEventListener('input', input, { capture: true });
       });
@@ -642,15 +675,13 @@ async function tickTime(page, index) {
       new Promise((/** @type {(ms: number) => void} */ resolve) => {
         let start = 0;
         el.addEventListener('click', (e) => (start = e.timeStamp), { capture: true, once: true });
-        const observer = new MutationObserver(() => {
-          if (el.getAttribute('aria-checked') === 'true') {
-            observer.disconnect();
-            const w = /** @type {BenchWindow} */ (window);
-            const afterPaint = /** @type {AfterPaint} */ (w.__afterPaint);
-            requestAnimationFrame(() => afterPaint((end) => resolve(end - start)));
-          }
-        });
-        observer.observe(el, { attributes: true, attributeFilter: ['aria-checked'] });
+        const paintedWhen = /** @type {PaintedWhen} */ (
+          /** @type {BenchWindow} */ (window).__paintedWhen
+        );
+        paintedWhen(
+          () => el.getAttribute('aria-checked') === 'true',
+          (end) => resolve(end - start),
+        );
       }),
   );
   await box.click();
