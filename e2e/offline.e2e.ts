@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -51,6 +52,18 @@ test('precaches the files named after their content under their own URL', async 
       expect.stringMatching(/^\/index\.html\?__WB_REVISION__=[0-9a-f]+$/),
     ]),
   );
+});
+
+test('the bundle asks to be compiled whole while it loads, under a name made of its content', async ({
+  request,
+}) => {
+  // The hint must be the file's first line; and since the worker precaches the bundle under its
+  // URL alone, a name that did not follow the content would keep an old bundle on a phone.
+  const html = await (await request.get('/')).text();
+  const bundle = html.match(/src="(\/_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js)"/)!;
+  const served = await (await request.get(bundle[1]!)).body();
+  expect(served.toString('utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  expect(createHash('md5').update(served).digest('hex')).toBe(bundle[2]);
 });
 
 test('serves the bundle compressed as each request allows', async ({ request }) => {

@@ -4,7 +4,7 @@
 // usable offline: the icon font preloaded and blocking (no glyph flashes as a letter), and a
 // Workbox service worker that precaches every file of this build under a cache of its own.
 import { execFileSync } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +23,28 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', relative(roo
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 rmSync(join(dist, 'metadata.json'), { force: true });
+
+// V8 compiles a function when it is first called, on the main thread, unless the script asks for
+// all of them up front; then it compiles them on a background thread while the script loads. Most
+// of the bundle runs during the start (the modules' bodies and the first render), so the bundle
+// asks for that, and the start's main thread only runs the code. Other engines read a comment.
+// The bundle keeps a name made of its content's hash: the service worker precaches it under its
+// own URL, without a revision, so another content under the same name would never reach a phone
+// that has the old one.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const scriptsDir = join(dist, '_expo/static/js/web');
+/** @type {[string, string][]} the bundle's URL as exported, and as renamed */
+const renamed = [];
+for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.js'))) {
+  const code = COMPILE_HINT + readFileSync(join(scriptsDir, name), 'utf8');
+  const hash = createHash('md5').update(code).digest('hex');
+  const next = name.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
+  if (next === name)
+    throw new Error(`expected the exported script's name to end in its hash: ${name}`);
+  writeFileSync(join(scriptsDir, next), code);
+  rmSync(join(scriptsDir, name));
+  renamed.push([`/_expo/static/js/web/${name}`, `/_expo/static/js/web/${next}`]);
+}
 
 const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) =>
   statSync(join(dist, f)).isFile(),
@@ -58,8 +80,12 @@ const register = `
   </script>
 `;
 const indexPath = join(dist, 'index.html');
-const html = readFileSync(indexPath, 'utf8');
+let html = readFileSync(indexPath, 'utf8');
 if (!html.includes('id="boot"')) throw new Error('index.html was not made from public/index.html');
+for (const [from, to] of renamed) {
+  if (!html.includes(from)) throw new Error(`index.html does not load ${from}`);
+  html = html.split(from).join(to);
+}
 writeFileSync(
   indexPath,
   html.replace('</head>', `${head}</head>`).replace('</body>', `${register}</body>`),
