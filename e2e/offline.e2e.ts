@@ -54,16 +54,19 @@ test('precaches the files named after their content under their own URL', async 
   );
 });
 
-test('the bundle asks to be compiled whole while it loads, under a name made of its content', async ({
+test('the bundle comes in parts that ask to be compiled whole while they load, each named after its content', async ({
   request,
 }) => {
-  // The hint must be the file's first line; and since the worker precaches the bundle under its
-  // URL alone, a name that did not follow the content would keep an old bundle on a phone.
+  // The hint must be each file's first line; and since the worker precaches the parts under
+  // their URLs alone, a name that did not follow the content could keep an old part on a phone.
   const html = await (await request.get('/')).text();
-  const bundle = html.match(/src="(\/_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js)"/)!;
-  const served = await (await request.get(bundle[1]!)).body();
-  expect(served.toString('utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
-  expect(createHash('md5').update(served).digest('hex')).toBe(bundle[2]);
+  const parts = [...html.matchAll(/src="(\/_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js)"/g)];
+  expect(parts.length).toBeGreaterThan(1);
+  for (const [, url, hash] of parts) {
+    const served = await (await request.get(url!)).body();
+    expect(served.toString('utf8').startsWith('//# allFunctionsCalledOnLoad\n'), url).toBe(true);
+    expect(createHash('md5').update(served).digest('hex'), url).toBe(hash);
+  }
 });
 
 test('serves the bundle compressed as each request allows', async ({ request }) => {

@@ -8,6 +8,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 import { generateSW } from 'workbox-build';
 
 import { EXPORT_ENV } from './export-env.mjs';
@@ -27,23 +28,40 @@ rmSync(join(dist, 'metadata.json'), { force: true });
 // V8 compiles a function when it is first called, on the main thread, unless the script asks for
 // all of them up front; then it compiles them on a background thread while the script loads. Most
 // of the bundle runs during the start (the modules' bodies and the first render), so the bundle
-// asks for that, and the start's main thread only runs the code. Other engines read a comment.
-// The bundle keeps a name made of its content's hash: the service worker precaches it under its
-// own URL, without a revision, so another content under the same name would never reach a phone
-// that has the old one.
+// asks for that, and the start's main thread only runs the code. One script is compiled on one
+// thread, and the whole bundle compiled at once would take longer than the main thread takes to
+// reach it; so the bundle is cut into parts, between the modules that Metro defines one to a line
+// (defining a module runs none of it), which the browser compiles side by side and runs in order.
+// Other engines read the hint as a comment. Each part is named after its content's hash: the
+// service worker precaches it under its own URL, without a revision, so another content under
+// the same name would never reach a phone that has the old one.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const BUNDLE_PARTS = 4;
 const scriptsDir = join(dist, '_expo/static/js/web');
-/** @type {[string, string][]} the bundle's URL as exported, and as renamed */
-const renamed = [];
+/** @type {[string, string[]][]} each exported script's URL, and the URLs of its parts */
+const parts = [];
 for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.js'))) {
-  const code = COMPILE_HINT + readFileSync(join(scriptsDir, name), 'utf8');
-  const hash = createHash('md5').update(code).digest('hex');
-  const next = name.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
-  if (next === name)
-    throw new Error(`expected the exported script's name to end in its hash: ${name}`);
-  writeFileSync(join(scriptsDir, next), code);
+  const source = readFileSync(join(scriptsDir, name), 'utf8');
+  const lines = source.split('\n');
+  /** @type {number[]} the first line of each part */
+  const starts = [0];
+  let size = 0;
+  for (const [k, line] of lines.entries()) {
+    const due = (source.length / BUNDLE_PARTS) * starts.length;
+    if (starts.length < BUNDLE_PARTS && size >= due && line.startsWith('__d(')) starts.push(k);
+    size += line.length + 1;
+  }
+  if (starts.length !== BUNDLE_PARTS) throw new Error(`${name} has too few modules to cut`);
+  const urls = starts.map((start, p) => {
+    const code = `${COMPILE_HINT}${lines.slice(start, starts[p + 1]).join('\n')}\n`;
+    // A cut inside a statement would not parse.
+    new vm.Script(code, { filename: `${name}, part ${p + 1}` });
+    const file = `index-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(join(scriptsDir, file), code);
+    return `/_expo/static/js/web/${file}`;
+  });
   rmSync(join(scriptsDir, name));
-  renamed.push([`/_expo/static/js/web/${name}`, `/_expo/static/js/web/${next}`]);
+  parts.push([`/_expo/static/js/web/${name}`, urls]);
 }
 
 const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) =>
@@ -82,9 +100,11 @@ const register = `
 const indexPath = join(dist, 'index.html');
 let html = readFileSync(indexPath, 'utf8');
 if (!html.includes('id="boot"')) throw new Error('index.html was not made from public/index.html');
-for (const [from, to] of renamed) {
-  if (!html.includes(from)) throw new Error(`index.html does not load ${from}`);
-  html = html.split(from).join(to);
+// Deferred scripts run in the order of their tags, after the document is parsed.
+for (const [from, urls] of parts) {
+  const tag = `<script src="${from}" defer></script>`;
+  if (!html.includes(tag)) throw new Error(`index.html does not load ${from} as expected`);
+  html = html.replace(tag, urls.map((url) => `<script src="${url}" defer></script>`).join(''));
 }
 writeFileSync(
   indexPath,
