@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // @ts-check
 // The production web build: Expo's export, then what makes it quick on a phone's network and
-// usable offline: the icon font preloaded and blocking (no glyph flashes as a letter), and a
-// Workbox service worker that precaches every file of this build under a cache of its own.
+// usable offline: the bundle in parts that Chrome compiles while they load, the icon font
+// preloaded and blocking (no glyph flashes as a letter), and a Workbox service worker that
+// precaches every file of this build under a cache of its own.
 import { execFileSync } from 'node:child_process';
 import { createHash, randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -37,7 +38,8 @@ rmSync(join(dist, 'metadata.json'), { force: true });
 // the same name would never reach a phone that has the old one.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const BUNDLE_PARTS = 4;
-const scriptsDir = join(dist, '_expo/static/js/web');
+const SCRIPTS_URL = '/_expo/static/js/web';
+const scriptsDir = join(dist, SCRIPTS_URL);
 /** @type {[string, string[]][]} each exported script's URL, and the URLs of its parts */
 const parts = [];
 for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.js'))) {
@@ -58,10 +60,10 @@ for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.js'))) {
     new vm.Script(code, { filename: `${name}, part ${p + 1}` });
     const file = `index-${createHash('md5').update(code).digest('hex')}.js`;
     writeFileSync(join(scriptsDir, file), code);
-    return `/_expo/static/js/web/${file}`;
+    return `${SCRIPTS_URL}/${file}`;
   });
   rmSync(join(scriptsDir, name));
-  parts.push([`/_expo/static/js/web/${name}`, urls]);
+  parts.push([`${SCRIPTS_URL}/${name}`, urls]);
 }
 
 const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) =>
