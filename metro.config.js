@@ -5,7 +5,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const stub = path.join(__dirname, 'src/shell/communityIcons.ts');
+const stub = path.join(__dirname, 'src/design/communityIcons.ts');
 const resolveDefault = config.resolver.resolveRequest;
 // Each name under which Paper looks for that set (Expo maps the last one onto @expo/vector-icons).
 const COMMUNITY_ICON_MODULES = new Set([

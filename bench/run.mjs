@@ -729,8 +729,8 @@ function timeCompiledModules(out) {
   const { _buildFoodDefinitions, _buildCategoryList } = require(
     join(out, 'catalogue/foodDefinition.js'),
   );
-  const { _buildAliasMap } = require(join(out, 'names/aliases.js'));
-  const { _filteredFoods } = require(join(out, 'names/filter.js'));
+  const { _buildAliasMap } = require(join(out, 'catalogue/aliases.js'));
+  const { _filteredFoods } = require(join(out, 'catalogue/filter.js'));
   const time = (/** @type {() => void} */ fn, /** @type {number} */ n) => {
     /** @type {number[]} */
     const values = [];

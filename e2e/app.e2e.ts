@@ -15,7 +15,7 @@ import {
   MESSAGE_TEXTS,
   SELECTED_TEXTS,
   SELECTION_TEXTS,
-} from '../src/shell/texts';
+} from '../src/texts/texts';
 
 test('opens with the title, the spinner until the store answers, then the first page', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/shell/texts';
+import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 import { _buildCanonicalOverrides } from '../src/names/keys';
 import { _buildCategoryList, _buildFoodDefinitions } from '../src/catalogue/foodDefinition';
 import { seedStore, shot, waitForSelectionPage } from './helpers';

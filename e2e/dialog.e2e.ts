@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS } from '../src/shell/texts';
+import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS } from '../src/texts/texts';
 import { localStamp, seedStore, storedText, waitForSelectionPage } from './helpers';
 
 /** Opens the selected-foods page with Brokkoli ticked, from a blank page before it in history. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { FRAME_TEXTS } from '../src/shell/texts';
+import { FRAME_TEXTS } from '../src/texts/texts';
 import { localStamp, seedStore, waitForSelectionPage } from './helpers';
 
 /** What one of the app's commits put on the page, as a mutation observer saw it. */

@@ -3,7 +3,7 @@ import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
-import { SELECTION_TEXTS } from '../src/shell/texts';
+import { SELECTION_TEXTS } from '../src/texts/texts';
 
 /** A local date-time as the app stores it (to the second), for seeding the store. */
 export function localStamp(d: Date): string {

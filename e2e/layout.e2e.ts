@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/shell/texts';
+import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 import { localStamp, seedStore, shot, waitForSelectionPage } from './helpers';
 
 async function openWith(page: Page, context: BrowserContext, names: string[]): Promise<void> {

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { ALL_CATEGORIES, _buildFoodDefinitions } from '../src/catalogue/foodDefinition';
-import { _filteredFoods } from '../src/names/filter';
+import { _filteredFoods } from '../src/catalogue/filter';
 import { _buildCanonicalOverrides } from '../src/names/keys';
-import { SELECTION_TEXTS } from '../src/shell/texts';
+import { SELECTION_TEXTS } from '../src/texts/texts';
 import { waitForSelectionPage } from './helpers';
 
 const allFoods = _buildFoodDefinitions(_buildCanonicalOverrides());

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { serve } from '../scripts/static-server.mjs';
 
-import { FRAME_TEXTS } from '../src/shell/texts';
+import { FRAME_TEXTS } from '../src/texts/texts';
 import { expectTickKeptOverReload, forbidOtherHosts, shot, waitForSelectionPage } from './helpers';
 
 test('after one visit the app opens, ticks and keeps the tick with the network cut', async ({

@@ -88,9 +88,9 @@ function pngPixel(file, x, y) {
 }
 
 function themeBackground() {
-  const source = readFileSync(join(root, 'src/shell/schemeColors.ts'), 'utf8');
+  const source = readFileSync(join(root, 'src/design/schemeColors.ts'), 'utf8');
   const match = source.match(/\bbackground: '(#[0-9A-Fa-f]{6})'/);
-  assert.ok(match, 'src/shell/schemeColors.ts names no background colour');
+  assert.ok(match, 'src/design/schemeColors.ts names no background colour');
   return match[1].toUpperCase();
 }
 

@@ -1,9 +1,9 @@
 import type { Clock } from '../src/selection/clock';
 import { LocalDateTime } from '../src/selection/localDateTime';
-import { MemoryStore } from '../src/selection/memoryStore';
+import { MemoryStore } from '../src/platform/memoryStore';
 import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
-import { _FoodHomePageState } from '../src/shell/foodHomePageState';
-import type { ConfirmPort, MessagePort } from '../src/shell/ports';
+import { _FoodHomePageState } from '../src/home/foodHomePageState';
+import type { ConfirmPort, MessagePort } from '../src/home/ports';
 
 /** A clock that stands still until it is set or moved. */
 export class SettableClock implements Clock {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { Appbar, PaperProvider, Text } from 'react-native-paper';
 
-import { materialIcon } from '../../src/shell/paperIcon';
-import { brellowTheme } from '../../src/shell/theme';
+import { materialIcon } from '../../src/design/paperIcon';
+import { brellowTheme } from '../../src/design/theme';
 
 /** The smallest app on the same stack: our theme, an app bar and one text. */
 export function BaselineApp() {

@@ -1,10 +1,10 @@
 import { memo, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../shell/icons';
-import { SELECTION_TEXTS } from '../shell/texts';
-import { brellowTheme } from '../shell/theme';
-import { useRadioKeys } from './useRadioKeys';
+import { AppIcon } from '../design/icons';
+import { SELECTION_TEXTS } from '../texts/texts';
+import { brellowTheme } from '../design/theme';
+import { useRadioKeys } from '../platform/useRadioKeys';
 
 const { colors, fonts } = brellowTheme;
 

@@ -1,9 +1,9 @@
 import { type Key, memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { argbToCssColor, brellowTheme } from '../shell/theme';
+import { argbToCssColor, brellowTheme } from '../design/theme';
 
-import { _categoryStyle, type _CategoryStyle } from './categoryStyle';
+import { _categoryStyle, type _CategoryStyle } from '../design/categoryStyle';
 
 // One compiled style sheet per colour pair (there are twelve), made on first use.
 const sheets = new Map<_CategoryStyle, { box: object; text: object }>();

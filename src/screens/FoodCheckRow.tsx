@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../shell/icons';
+import { AppIcon } from '../design/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
-import { SELECTION_TEXTS } from '../shell/texts';
-import { brellowTheme } from '../shell/theme';
+import { SELECTION_TEXTS } from '../texts/texts';
+import { brellowTheme } from '../design/theme';
 import { PillRow } from './CategoryPill';
 
 const { colors, fonts } = brellowTheme;

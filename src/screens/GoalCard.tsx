@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../shell/icons';
-import { SELECTION_TEXTS } from '../shell/texts';
-import { brellowTheme } from '../shell/theme';
+import { AppIcon } from '../design/icons';
+import { SELECTION_TEXTS } from '../texts/texts';
+import { brellowTheme } from '../design/theme';
 import { ProgressBar } from '../ui/ProgressBar';
 
 const { colors, fonts, roundness } = brellowTheme;

@@ -15,10 +15,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon } from '../shell/icons';
-import type { SearchController } from '../shell/searchController';
-import { SELECTION_TEXTS } from '../shell/texts';
-import { brellowTheme } from '../shell/theme';
+import { AppIcon } from '../design/icons';
+import type { SearchController } from '../home/searchController';
+import { SELECTION_TEXTS } from '../texts/texts';
+import { brellowTheme } from '../design/theme';
 import { StandardIconButton } from '../ui/StandardIconButton';
 
 const { colors, fonts, roundness } = brellowTheme;

@@ -2,13 +2,13 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from '
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
-import { AppIcon } from '../shell/icons';
+import { AppIcon } from '../design/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
-import { SELECTED_TEXTS } from '../shell/texts';
-import { argbToCssColor, AVATAR_COLORS, brellowTheme } from '../shell/theme';
-import { moveFocus } from './moveFocus';
+import { SELECTED_TEXTS } from '../texts/texts';
+import { argbToCssColor, AVATAR_COLORS, brellowTheme } from '../design/theme';
+import { moveFocus } from '../platform/moveFocus';
 import { drawsTheSame } from './pageProps';
 import { PillRow } from './CategoryPill';
 import { _remainingText, formatSelectionDate } from './remainingText';

@@ -23,13 +23,13 @@ import { Text } from 'react-native-paper';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { SelectedFood } from '../selection/selectedFood';
 import { _isSelected } from '../selection/selectionRules';
-import type { SearchController } from '../shell/searchController';
-import { SELECTION_TEXTS } from '../shell/texts';
-import { brellowTheme } from '../shell/theme';
+import type { SearchController } from '../home/searchController';
+import { SELECTION_TEXTS } from '../texts/texts';
+import { brellowTheme } from '../design/theme';
 import { CategoryChips } from './CategoryChips';
 import { FoodCheckRow } from './FoodCheckRow';
 import { GoalCard } from './GoalCard';
-import { navigationRoom } from './navigationRoom';
+import { navigationRoom } from '../home/navigationRoom';
 import {
   FIRST_ROWS,
   firstRowOffset,
@@ -44,7 +44,7 @@ import {
 } from './pageRoom';
 import { drawsTheSame } from './pageProps';
 import { SearchField } from './SearchField';
-import { useKeyboardInset } from './useKeyboardInset';
+import { useKeyboardInset } from '../platform/useKeyboardInset';
 
 // The page is one scroll view: the goal card first, then the search field, which sticks to the
 // top once the card has scrolled away, then the chip strip, which scrolls away under it, then the

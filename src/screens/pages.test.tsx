@@ -15,10 +15,10 @@ import { _buildFoodDefinitions } from '../catalogue/foodDefinition';
 import { _buildCanonicalOverrides } from '../names/keys';
 import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
-import { FRAME_TEXTS, MESSAGE_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../shell/texts';
-import { brellowTheme } from '../shell/theme';
+import { FRAME_TEXTS, MESSAGE_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../texts/texts';
+import { brellowTheme } from '../design/theme';
 import { FoodCheckRow } from './FoodCheckRow';
-import { _buildSelectedFoodsPage } from './pageBuilders';
+import { _buildSelectedFoodsPage } from '../app/pageBuilders';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
 const CATALOGUE = _buildFoodDefinitions(_buildCanonicalOverrides());

@@ -9,7 +9,7 @@ import {
   storedList,
 } from '../../test/render';
 import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
-import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../shell/texts';
+import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../texts/texts';
 
 // A component that redraws hands its host views new props objects; one that skips the redraw
 // leaves them as they were. So the props of a row's host view tell whether the row was drawn

@@ -1,7 +1,7 @@
 import { MICROS_PER_DAY, MICROS_PER_HOUR } from '../selection/localDateTime';
 import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
-import { SELECTED_TEXTS } from '../shell/texts';
+import { SELECTED_TEXTS } from '../texts/texts';
 
 /** "abgelaufen" once the window is over, else whole days and hours left. */
 export function _remainingText(selection: SelectedFood, now: LocalDateTime): string {

@@ -1,7 +1,7 @@
 import { LocalDateTime, MICROS_PER_HOUR, MICROS_PER_SECOND } from '../selection/localDateTime';
 import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
-import { SELECTED_TEXTS } from '../shell/texts';
-import { _categoryStyle } from './categoryStyle';
+import { SELECTED_TEXTS } from '../texts/texts';
+import { _categoryStyle } from '../design/categoryStyle';
 import { _remainingText, formatSelectionDate } from './remainingText';
 
 describe('_categoryStyle', () => {

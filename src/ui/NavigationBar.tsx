@@ -1,9 +1,9 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, type IconName } from '../shell/icons';
-import { brellowTheme } from '../shell/theme';
-import { useKeyboardShown } from './useKeyboardShown';
+import { AppIcon, type IconName } from '../design/icons';
+import { brellowTheme } from '../design/theme';
+import { useKeyboardShown } from '../platform/useKeyboardShown';
 
 const { colors, fonts } = brellowTheme;
 

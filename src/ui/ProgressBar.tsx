@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { brellowTheme } from '../shell/theme';
+import { brellowTheme } from '../design/theme';
 import { progressFraction, progressPercent } from './progressFraction';
 
 const { colors } = brellowTheme;

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppIcon, type IconName } from '../shell/icons';
-import { brellowTheme } from '../shell/theme';
+import { AppIcon, type IconName } from '../design/icons';
+import { brellowTheme } from '../design/theme';
 
 const { colors } = brellowTheme;
 

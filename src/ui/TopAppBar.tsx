@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brellowTheme } from '../shell/theme';
+import { brellowTheme } from '../design/theme';
 
 const { colors, fonts } = brellowTheme;
 

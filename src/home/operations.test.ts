@@ -2,9 +2,9 @@ import * as fc from 'fast-check';
 
 import { SettableClock, startHome } from '../../test/fakes';
 import { formatDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
-import { MemoryStore } from '../selection/memoryStore';
+import { MemoryStore } from '../platform/memoryStore';
 import { SELECTION_STORE_KEY, WINDOW_MICROS } from '../selection/selectedFood';
-import { MESSAGE_TEXTS } from './texts';
+import { MESSAGE_TEXTS } from '../texts/texts';
 
 async function loadedHome(stored?: string) {
   const home = startHome(stored);

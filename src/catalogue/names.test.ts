@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { _buildFoodDefinitions } from '../catalogue/foodDefinition';
+import { _buildFoodDefinitions } from './foodDefinition';
 import { _buildAliasMap, _findDefinition, _normalizeFoodName } from './aliases';
 import { _filteredFoods } from './filter';
-import { _buildCanonicalOverrides, _normalizeKey } from './keys';
-import { trimText } from './text';
+import { _buildCanonicalOverrides, _normalizeKey } from '../names/keys';
+import { trimText } from '../names/text';
 
 const overrides = _buildCanonicalOverrides();
 const allFoods = _buildFoodDefinitions(overrides);

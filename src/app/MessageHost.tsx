@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import type { MessageQueue } from './messageQueue';
+import type { MessageQueue } from '../home/messageQueue';
 
 /** Draws the current message of the queue as a snack bar. */
 export const MessageHost = memo(function MessageHost({ queue }: { queue: MessageQueue }) {

@@ -1,6 +1,6 @@
-import type { _FoodHomePageState } from '../shell/foodHomePageState';
-import { SelectedFoodsPage } from './SelectedFoodsPage';
-import { SelectionPage } from './SelectionPage';
+import type { _FoodHomePageState } from '../home/foodHomePageState';
+import { SelectedFoodsPage } from '../screens/SelectedFoodsPage';
+import { SelectionPage } from '../screens/SelectionPage';
 
 // The only place where the pages meet the state: the builders read it on every redraw and hand
 // the pages plain values and the state's own callbacks (arrow fields, so their identity never

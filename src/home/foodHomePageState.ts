@@ -4,8 +4,8 @@ import {
   ALL_CATEGORIES,
   type FoodDefinition,
 } from '../catalogue/foodDefinition';
-import { _buildAliasMap, _findDefinition, _normalizeFoodName } from '../names/aliases';
-import { _filteredFoods } from '../names/filter';
+import { _buildAliasMap, _findDefinition, _normalizeFoodName } from '../catalogue/aliases';
+import { _filteredFoods } from '../catalogue/filter';
 import { _buildCanonicalOverrides, type NameMap } from '../names/keys';
 import { lowerCase, trimText } from '../names/text';
 import type { LocalDateTime } from '../selection/localDateTime';
@@ -21,7 +21,7 @@ import {
 import { decodeSelection, encodeSelection } from '../selection/storedForm';
 import type { HomeServices } from './ports';
 import { SearchController } from './searchController';
-import { CLEAR_ALL_DIALOG, MESSAGE_TEXTS } from './texts';
+import { CLEAR_ALL_DIALOG, MESSAGE_TEXTS } from '../texts/texts';
 
 /** A value that start-up sets exactly once; reading it early or setting it again is an error. */
 class SetOnce<T> {

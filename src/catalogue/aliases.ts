@@ -1,6 +1,6 @@
-import type { FoodDefinition } from '../catalogue/foodDefinition';
-import { _normalizeKey, type NameMap } from './keys';
-import { trimText } from './text';
+import type { FoodDefinition } from './foodDefinition';
+import { _normalizeKey, type NameMap } from '../names/keys';
+import { trimText } from '../names/text';
 
 /** Maps the key of every catalogue name and synonym to its canonical name; overrides last. */
 export function _buildAliasMap(

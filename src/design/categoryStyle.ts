@@ -1,4 +1,4 @@
-import { type Argb, CATEGORY_COLORS as c, type ColorPair } from '../shell/theme';
+import { type Argb, CATEGORY_COLORS as c, type ColorPair } from './theme';
 
 /** The colours of a category pill, as 32-bit ARGB. */
 export class _CategoryStyle {

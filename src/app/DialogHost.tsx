@@ -2,9 +2,9 @@ import { memo, type RefObject, useCallback, useRef, useState, useSyncExternalSto
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { DialogController } from './dialogController';
-import { useBackAction } from './useBackAction';
-import { useDialogFocus } from './useDialogFocus';
+import type { DialogController } from '../home/dialogController';
+import { useBackAction } from '../platform/useBackAction';
+import { useDialogFocus } from '../platform/useDialogFocus';
 
 /**
  * Draws the open confirmation as a modal Material dialog. `page` is the page behind it, which

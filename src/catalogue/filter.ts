@@ -1,5 +1,5 @@
-import { ALL_CATEGORIES, type FoodDefinition } from '../catalogue/foodDefinition';
-import { compareCodeUnits, lowerCase } from './text';
+import { ALL_CATEGORIES, type FoodDefinition } from './foodDefinition';
+import { compareCodeUnits, lowerCase } from '../names/text';
 
 // The lower-cased form of each text of the catalogue, made on its first test: a key press tests
 // the same few hundred names, categories and synonyms again.

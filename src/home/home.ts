@@ -1,6 +1,6 @@
-import { createAsyncStorageStore } from '../selection/asyncStorageStore';
+import { createAsyncStorageStore } from '../platform/asyncStorageStore';
 import { type Clock, systemClock } from '../selection/clock';
-import type { PreferencesStore } from '../selection/preferencesStore';
+import type { PreferencesStore } from '../platform/preferencesStore';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 import { DialogController } from './dialogController';
 import { _FoodHomePageState } from './foodHomePageState';

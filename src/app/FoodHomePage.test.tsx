@@ -10,17 +10,17 @@ import {
 } from '../../test/render';
 import { SettableClock } from '../../test/fakes';
 import { LocalDateTime } from '../selection/localDateTime';
-import { MemoryStore } from '../selection/memoryStore';
+import { MemoryStore } from '../platform/memoryStore';
 import {
   CLEAR_ALL_DIALOG,
   FRAME_TEXTS,
   MESSAGE_TEXTS,
   SELECTED_TEXTS,
   SELECTION_TEXTS,
-} from './texts';
+} from '../texts/texts';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 import { BrellowApp } from './BrellowApp';
-import { createHome } from './home';
+import { createHome } from '../home/home';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
 

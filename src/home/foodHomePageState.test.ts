@@ -1,5 +1,5 @@
 import { SettableClock, startHome } from '../../test/fakes';
-import { MemoryStore } from '../selection/memoryStore';
+import { MemoryStore } from '../platform/memoryStore';
 import { _FoodHomePageState } from './foodHomePageState';
 
 const fakeServices = () => ({

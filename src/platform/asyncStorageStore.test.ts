@@ -1,9 +1,9 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
-import { _FoodHomePageState } from '../shell/foodHomePageState';
+import { _FoodHomePageState } from '../home/foodHomePageState';
 import { RecordingMessages, ScriptedDialog, SettableClock } from '../../test/fakes';
 import { createAsyncStorageStore } from './asyncStorageStore';
-import { SELECTION_STORE_KEY } from './selectedFood';
+import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 
 type AsyncStorageStatic = typeof AsyncStorageModule;
 type MockStorage = jest.Mocked<AsyncStorageStatic> & {

@@ -2,21 +2,21 @@ import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStor
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
-import { navigationRoom } from '../screens/navigationRoom';
-import { _buildSelectedFoodsPage, _buildSelectionPage } from '../screens/pageBuilders';
+import { navigationRoom } from '../home/navigationRoom';
+import { _buildSelectedFoodsPage, _buildSelectionPage } from './pageBuilders';
 import type { Clock } from '../selection/clock';
-import type { PreferencesStore } from '../selection/preferencesStore';
+import type { PreferencesStore } from '../platform/preferencesStore';
 import { type Destination, NavigationBar } from '../ui/NavigationBar';
 import { TopAppBar } from '../ui/TopAppBar';
 import { DialogHost } from './DialogHost';
-import { createHome, type Home } from './home';
+import { createHome, type Home } from '../home/home';
 import { MessageHost } from './MessageHost';
-import type { MessageQueue } from './messageQueue';
-import { FRAME_TEXTS } from './texts';
-import { brellowTheme } from './theme';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
-import { useSingleTabStop } from './useSingleTabStop';
-import { useSpaceKey } from './useSpaceKey';
+import type { MessageQueue } from '../home/messageQueue';
+import { FRAME_TEXTS } from '../texts/texts';
+import { brellowTheme } from '../design/theme';
+import { useAfterFirstFrame } from '../platform/useAfterFirstFrame';
+import { useSingleTabStop } from '../platform/useSingleTabStop';
+import { useSpaceKey } from '../platform/useSpaceKey';
 
 const DESTINATIONS: readonly Destination[] = [
   { key: 'auswahl', label: FRAME_TEXTS.selectionTab, icon: 'checklist' },

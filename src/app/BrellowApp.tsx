@@ -4,11 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Clock } from '../selection/clock';
-import type { PreferencesStore } from '../selection/preferencesStore';
+import type { PreferencesStore } from '../platform/preferencesStore';
 import { FoodHomePage } from './FoodHomePage';
-import { createHome, type Home } from './home';
-import { materialIcon } from './paperIcon';
-import { brellowTheme } from './theme';
+import { createHome, type Home } from '../home/home';
+import { materialIcon } from '../design/paperIcon';
+import { brellowTheme } from '../design/theme';
 
 /**
  * What the root may be given: a home already started (the entry point's), or instead of the
