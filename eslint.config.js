@@ -9,7 +9,36 @@ const BROWSER_ONLY = ['window', 'document', 'localStorage', 'navigator', 'addEve
 const NO_USE_THEME = {
   name: 'react-native-paper',
   importNames: ['useTheme'],
-  message: 'Read brellowTheme from src/shell/theme.ts; the app has one theme.',
+  message: 'Read brellowTheme from src/design/theme.ts; the app has one theme.',
+};
+
+// The folders of src/, bottom first. A folder imports only the folders before it in this list,
+// so the layers have no circles and a change low down never needs one higher up.
+const LAYERS = [
+  'design', // theme, colour pairs, icons and their font
+  'platform', // the web/native pairs (keyboard, focus, the key-value store) and their contracts
+  'ui', // the plain-view primitives in Paper's look: app bar, navigation bar, progress bar
+  'names', // text rules, name keys and the canonical overrides
+  'catalogue', // seed table, food definitions, alias map and lookups, the filter
+  'selection', // local date-time, selected food, stored form, selection rules
+  'texts', // every user-visible text
+  'home', // the home state, its controllers, queue and ports
+  'screens', // the two pages and their parts
+  'app', // root, frame, hosts and page builders
+];
+
+// The import rule for the files of one layer: nothing from a layer above it, and (from `extra`)
+// the rule's other paths and patterns, since one config's options replace another's.
+const layerImports = (layer, extra = {}) => {
+  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1);
+  const patterns = [...(extra.patterns ?? [])];
+  if (above.length > 0) {
+    patterns.push({
+      regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+      message: `src/${layer} stands below ${above.map((l) => `src/${l}`).join(', ')}: it may not import them.`,
+    });
+  }
+  return ['error', { paths: extra.paths ?? [NO_USE_THEME], patterns }];
 };
 
 module.exports = defineConfig([
@@ -38,41 +67,44 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from src/shell/theme.ts (and the scheme it is built from): components read
+    // Colours come from src/design/theme.ts (and the scheme it is built from): components read
     // brellowTheme or the fixed colours there, never a colour of their own or Paper's context.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/shell/theme.ts', 'src/shell/schemeColors.ts', '**/*.test.{js,jsx,ts,tsx}'],
+    ignores: ['src/design/theme.ts', 'src/design/schemeColors.ts', '**/*.test.{js,jsx,ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [NO_USE_THEME] }],
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
-          message: 'Colours belong in src/shell/theme.ts.',
+          message: 'Colours belong in src/design/theme.ts.',
         },
       ],
     },
   },
   {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...LAYERS.filter((layer) => layer !== 'screens').map((layer) => ({
+    files: [`src/${layer}/**/*.{js,jsx,ts,tsx}`],
+    ignores: ['**/*.test.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': layerImports(layer) },
+  })),
+  {
     // The pages and their rows are drawn from their props alone, which their memo rules compare;
-    // only the builders read the home state and hand its values over. (The rule's options
-    // replace those above for these files, so the theme's entry is repeated.)
+    // only the builders (src/app/pageBuilders.tsx) read the home state and hand its values over.
     files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/screens/pageBuilders.tsx', 'src/screens/**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{js,jsx,ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [NO_USE_THEME],
-          patterns: [
-            {
-              group: ['**/shell/foodHomePageState'],
-              message:
-                'Screens take plain props; read the state in pageBuilders.tsx and pass the values.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': layerImports('screens', {
+        patterns: [
+          {
+            group: ['**/home/foodHomePageState'],
+            message:
+              'Screens take plain props; read the state in src/app/pageBuilders.tsx and pass the values.',
+          },
+        ],
+      }),
     },
   },
 ]);
