@@ -1,8 +1,15 @@
-import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
-import { navigationRoom } from '../home/navigationRoom';
 import { _buildSelectedFoodsPage, _buildSelectionPage } from './pageBuilders';
 import type { Clock } from '../selection/clock';
 import type { PreferencesStore } from '../platform/preferencesStore';
@@ -72,10 +79,6 @@ const HomeNavigation = memo(function HomeNavigation({
 
 const PAGE_BUILDERS = [_buildSelectionPage, _buildSelectedFoodsPage];
 
-// The bar's height is the room that the selection page gains when the bar makes way for it.
-const onNavigationLayout = (event: LayoutChangeEvent) =>
-  navigationRoom.setBarHeight(event.nativeEvent.layout.height);
-
 // The snack bar has nothing to show in the first frame: it mounts once that frame is painted, or
 // at once when a message comes before (the queue holds it until then).
 const LateMessageHost = memo(function LateMessageHost({
@@ -102,7 +105,7 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   // entry point starts it before the first render, so that a load that ends in microtasks (the
   // web's storage) is over when the first frame is drawn.
   const [home] = useState(() => started ?? createHome(store, clock));
-  const { state, messages, dialog } = home;
+  const { state, messages, dialog, navigationRoom } = home;
   // A redraw is drawn at once, in the event that asked for it; the search listener's in a
   // transition, so a key press draws only the search field's letter before its frame: the page's
   // list follows it a frame later anyway. A redraw drawn at once draws the newest query too.
@@ -121,6 +124,11 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   const dialogOpen = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot) !== null;
   // A short screen's selection page, scrolled into its results, takes the bar's room too.
   const navigationAway = useSyncExternalStore(navigationRoom.subscribe, navigationRoom.isAway);
+  // The bar's height is the room that the selection page gains when the bar makes way for it.
+  const onNavigationLayout = useCallback(
+    (event: LayoutChangeEvent) => navigationRoom.setBarHeight(event.nativeEvent.layout.height),
+    [navigationRoom],
+  );
   useEffect(
     () => () => {
       state.release();
@@ -164,7 +172,7 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
                 style={[styles.page, index !== state.pageIndex && styles.hidden]}
                 aria-hidden={index !== state.pageIndex}
               >
-                {build(state)}
+                {build(state, navigationRoom)}
               </View>
             ) : null,
           )

@@ -1,4 +1,5 @@
 import type { _FoodHomePageState } from '../home/foodHomePageState';
+import type { NavigationRoom } from '../home/navigationRoom';
 import { SelectedFoodsPage } from '../screens/SelectedFoodsPage';
 import { SelectionPage } from '../screens/SelectionPage';
 
@@ -7,8 +8,8 @@ import { SelectionPage } from '../screens/SelectionPage';
 // changes). A page that read the state itself could show a field that its memo rule does not
 // compare, and go stale without an error.
 
-/** Builds the selection page from the state. */
-export function _buildSelectionPage(state: _FoodHomePageState) {
+/** Builds the selection page from the state; it asks `navigationRoom` for the bar's room. */
+export function _buildSelectionPage(state: _FoodHomePageState, navigationRoom: NavigationRoom) {
   return (
     <SelectionPage
       active={state.pageIndex === 0}
@@ -16,12 +17,12 @@ export function _buildSelectionPage(state: _FoodHomePageState) {
       selectedCategory={state.selectedCategory}
       categories={state.allCategories}
       foods={state._filteredFoods}
-      selectedFoods={state.selectedFoods}
+      selectedNames={state._selectedNames}
       uniqueFoodCount={state._uniqueFoodCount}
       remainingToGoal={state._remainingToGoal}
       progressValue={state._progressValue}
       searchController={state.searchController}
-      resolveName={state._normalizeFoodName}
+      navigationRoom={navigationRoom}
       onSelectCategory={state.selectCategory}
       onToggle={state._toggleFood}
     />
@@ -34,7 +35,7 @@ export function _buildSelectedFoodsPage(state: _FoodHomePageState) {
     <SelectedFoodsPage
       active={state.pageIndex === 1}
       selectedFoods={state.selectedFoods}
-      now={state.now()}
+      now={state.timeOfRedraw()}
       uniqueFoodCount={state._uniqueFoodCount}
       remainingToGoal={state._remainingToGoal}
       findDefinition={state._findDefinition}

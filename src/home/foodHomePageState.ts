@@ -174,6 +174,32 @@ export class _FoodHomePageState {
     return this.services.clock.now();
   }
 
+  // The time read for the current redraw request, and the names of the current list: the same
+  // objects until the next request or list, so a page that shows them skips a redraw that
+  // changed neither.
+  private redrawTime: { readonly version: number; readonly time: LocalDateTime } | null = null;
+  private selectedNames: {
+    readonly list: readonly SelectedFood[];
+    readonly names: ReadonlySet<string>;
+  } | null = null;
+
+  /** The time that the remaining times are counted to: read once for each redraw request. */
+  timeOfRedraw(): LocalDateTime {
+    if (this.redrawTime?.version !== this.version) {
+      this.redrawTime = { version: this.version, time: this.now() };
+    }
+    return this.redrawTime.time;
+  }
+
+  /** The names of `selectedFoods`, one set for each list. */
+  get _selectedNames(): ReadonlySet<string> {
+    if (this.selectedNames?.list !== this.selectedFoods) {
+      const list = this.selectedFoods;
+      this.selectedNames = { list, names: new Set(list.map((record) => record.name)) };
+    }
+    return this.selectedNames.names;
+  }
+
   // --- Name lookups and counters -------------------------------------------------------
 
   /** The canonical name of a name, or the name trimmed when it is unlisted. */

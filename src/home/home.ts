@@ -5,12 +5,17 @@ import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 import { DialogController } from './dialogController';
 import { _FoodHomePageState } from './foodHomePageState';
 import { MessageQueue } from './messageQueue';
+import { NavigationRoom } from './navigationRoom';
 
-/** The home screen's state with the message queue and the dialog that its operations use. */
+/**
+ * The home screen's state with the message queue and the dialog that its operations use, and the
+ * navigation bar's room that the frame and the selection page share.
+ */
 export interface Home {
   readonly state: _FoodHomePageState;
   readonly messages: MessageQueue;
   readonly dialog: DialogController;
+  readonly navigationRoom: NavigationRoom;
 }
 
 /**
@@ -27,5 +32,5 @@ export function createHome(store?: PreferencesStore, clock?: Clock): Home {
     dialog,
   });
   void state.start();
-  return { state, messages, dialog };
+  return { state, messages, dialog, navigationRoom: new NavigationRoom() };
 }

@@ -1,5 +1,6 @@
 /**
- * Whether the navigation bar gives its room to the selection page's results: a short screen
+ * Made with the home and handed to the frame and the selection page as a prop. Whether the
+ * navigation bar gives its room to the selection page's results: a short screen
  * whose page is scrolled into its list (the search field stuck at the top) needs every line of
  * height for rows; the bar comes back as soon as the page is scrolled back to its goal card.
  */
@@ -38,6 +39,3 @@ export class NavigationRoom {
 
   readonly isAway = (): boolean => this.away;
 }
-
-/** The one screen's navigation room, shared by the selection page and the frame. */
-export const navigationRoom = new NavigationRoom();

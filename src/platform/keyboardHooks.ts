@@ -22,3 +22,9 @@ export type UseSingleTabStop = (box: RefObject<View | null>, mounted: boolean) =
 
 /** Lets the space bar press a focused control that the app draws as a plain view. */
 export type UseSpaceKey = () => void;
+
+/**
+ * Keeps a control inside `box` that takes the keyboard focus wholly below the `top` pixels of its
+ * scroll view that parts stuck at the top of the view cover.
+ */
+export type UseFocusBelow = (box: RefObject<View | null>, top: number) => void;

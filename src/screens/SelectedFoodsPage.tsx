@@ -1,5 +1,11 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
 import { AppIcon } from '../design/icons';
@@ -9,13 +15,60 @@ import type { SelectedFood } from '../selection/selectedFood';
 import { SELECTED_TEXTS } from '../texts/texts';
 import { argbToCssColor, AVATAR_COLORS, brellowTheme } from '../design/theme';
 import { moveFocus } from '../platform/moveFocus';
+import { STACKS_STUCK_HEADERS, stuckAt } from '../platform/stuckHeaders';
+import { useFocusBelow } from '../platform/useFocusBelow';
 import { drawsTheSame } from './pageProps';
 import { PillRow } from './CategoryPill';
 import { _remainingText, formatSelectionDate } from './remainingText';
+import { isShortPage, type PageMeasures, seedMeasures } from './selectionLayout';
+import { useScrolled } from './useScrolled';
 
 const { colors } = brellowTheme;
 const AVATAR_ICON = argbToCssColor(AVATAR_COLORS.foreground);
 const NO_CATEGORY = [SELECTED_TEXTS.noCategory];
+// The two counters with their margins as a browser lays them out, until they are measured.
+const COUNTERS_SEED = 114;
+
+// The page measured as the selection page is, with the counters for the parts above the rows.
+const measuresOf = (viewport: number, counters: number): PageMeasures => ({
+  goal: counters,
+  search: 0,
+  chips: 0,
+  viewport,
+});
+
+/**
+ * Whether page 1 is short, from its height and its counters' (the window's size until they are
+ * laid out): a tall page keeps the counters in place while its rows scroll, a short one scrolls
+ * them away with the rows, so that the rows get its height.
+ */
+function useShortPage() {
+  const windowSize = useWindowDimensions();
+  const [shape, setShape] = useState(() => {
+    const { viewport } = seedMeasures(windowSize.height);
+    return {
+      viewport,
+      counters: COUNTERS_SEED,
+      short: isShortPage(measuresOf(viewport, COUNTERS_SEED), false),
+    };
+  });
+  const measure = useCallback((part: 'viewport' | 'counters', size: number) => {
+    setShape((now) => {
+      if (now[part] === size) return now;
+      const next = { ...now, [part]: size };
+      return { ...next, short: isShortPage(measuresOf(next.viewport, next.counters), now.short) };
+    });
+  }, []);
+  const onPageLayout = useCallback(
+    (event: LayoutChangeEvent) => measure('viewport', event.nativeEvent.layout.height),
+    [measure],
+  );
+  const onCountersLayout = useCallback(
+    (event: LayoutChangeEvent) => measure('counters', event.nativeEvent.layout.height),
+    [measure],
+  );
+  return { short: shape.short, countersHeight: shape.counters, onPageLayout, onCountersLayout };
+}
 
 function CounterCard({ label, value }: { label: string; value: number }) {
   return (
@@ -146,6 +199,13 @@ export const SelectedFoodsPage = memo(function SelectedFoodsPage({
     [deleteButtons],
   );
 
+  const { short, countersHeight, onPageLayout, onCountersLayout } = useShortPage();
+  const [scrolled, onListScroll] = useScrolled();
+  // Counters stuck over the list cover its top; a page without rows has neither.
+  const listBox = useRef<View>(null);
+  const covered = STACKS_STUCK_HEADERS && !short && selectedFoods.length > 0;
+  useFocusBelow(listBox, covered ? countersHeight : 0);
+
   if (selectedFoods.length === 0) {
     return (
       <View ref={emptyPage} style={styles.empty} tabIndex={-1}>
@@ -153,18 +213,28 @@ export const SelectedFoodsPage = memo(function SelectedFoodsPage({
       </View>
     );
   }
+  // A tall page keeps the counters in place while the rows scroll: where the platform stacks
+  // stuck headers (the web) they head the list and stick to its top; elsewhere they stand above
+  // the list. A short page scrolls them away with the rows.
+  const countersAbove = !short && !STACKS_STUCK_HEADERS;
+  const stuck = !short && STACKS_STUCK_HEADERS;
+  const counters = (
+    <View style={styles.counters} onLayout={onCountersLayout}>
+      <CounterCard label={SELECTED_TEXTS.activeCount} value={uniqueFoodCount} />
+      <CounterCard label={SELECTED_TEXTS.missingToGoal} value={remainingToGoal} />
+    </View>
+  );
   return (
-    <View style={styles.page}>
+    // The list keeps its place in the tree when the page turns short or tall, so its rows (and a
+    // focused delete button) stay as they are.
+    <View ref={listBox} style={styles.page} onLayout={onPageLayout}>
+      {countersAbove ? counters : null}
       <FlatList
         style={styles.page}
-        // The counters head the list and scroll away with it, so that a short screen (landscape,
-        // a large zoom) gives its height to the rows.
-        ListHeaderComponent={
-          <View style={styles.counters}>
-            <CounterCard label={SELECTED_TEXTS.activeCount} value={uniqueFoodCount} />
-            <CounterCard label={SELECTED_TEXTS.missingToGoal} value={remainingToGoal} />
-          </View>
-        }
+        ListHeaderComponent={countersAbove ? null : counters}
+        ListHeaderComponentStyle={stuck ? [stuckAt(0), scrolled && styles.stuckFill] : undefined}
+        onScroll={stuck ? onListScroll : undefined}
+        scrollEventThrottle={16}
         data={sorted}
         keyExtractor={(item) => item.name}
         renderItem={({ item }) => (
@@ -194,6 +264,10 @@ const styles = StyleSheet.create({
     marginRight: 16,
     marginBottom: 8,
   },
+  // Rows pass under stuck counters only once the list is scrolled; from then on the counters
+  // need the page's fill. (Drawn from the start, a browser would blend the cards' shadows onto a
+  // stuck view's fill a shade off the page's.)
+  stuckFill: { backgroundColor: colors.background },
   counter: { flex: 1 },
   counterContent: { padding: 14, alignItems: 'center' },
   counterLabel: { fontWeight: '600', textAlign: 'center' },

@@ -206,3 +206,23 @@ describe('the selected-foods page', () => {
     expect(screen.getByText('Synonyme: Muskat')).toBeTruthy();
   });
 });
+
+describe('the rows of a tall window', () => {
+  // Laid out as a browser lays out 1920 × 2400: the page 2256 high, its card, field and chips 272.
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 1920, height } },
+  });
+
+  test('fill the window and a screen below it with no event but the layout', async () => {
+    await renderApp();
+    const page = screen.getByTestId('selection-page');
+    fireEvent(page, 'layout', layout(2256));
+    await settle();
+    // The rows scroll below the chips in 2256 - 272 = 1984; at the least row height (72 with its
+    // gaps) that and one more screen below take 56 rows. Nothing scrolled and no content size
+    // was reported.
+    const shown = screen.getAllByRole('checkbox');
+    expect(shown.length * 72).toBeGreaterThanOrEqual(2 * 1984);
+    expect(shown.length).toBeLessThan(265);
+  });
+});

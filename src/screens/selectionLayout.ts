@@ -1,0 +1,185 @@
+/** The measured heights of the selection page's parts above its rows, and of the page itself. */
+export interface PageMeasures {
+  /** The goal card with its margins. */
+  readonly goal: number;
+  /** The search field with the gap below it. */
+  readonly search: number;
+  /** The chip strip with the gap below it. */
+  readonly chips: number;
+  /** The height of the page on screen. */
+  readonly viewport: number;
+}
+
+// Heights of the parts as a browser lays them out on a phone; they stand for the measures until
+// the first layout, so that the first frame already has the page's form and rows to the bottom.
+const GOAL_SEED = 152;
+const SEARCH_SEED = 64;
+const CHIPS_SEED = 56;
+// The app bar and the navigation bar around the page.
+const FRAME_SEED = 64 + 80;
+
+/** The measures that a window of `windowHeight` gives the page, before anything is laid out. */
+export function seedMeasures(windowHeight: number): PageMeasures {
+  return {
+    goal: GOAL_SEED,
+    search: SEARCH_SEED,
+    chips: CHIPS_SEED,
+    viewport: Math.max(0, windowHeight - FRAME_SEED),
+  };
+}
+
+// About three rows of the catalogue (86 each and 8 between): below this much room under the
+// goal card, the search field and the chips, the screen counts as short.
+const SHORT_BELOW = 282;
+// A short screen counts as tall again only with this much room, more than the navigation bar
+// gives back when it makes way, so that giving way can never flip the screen back to tall.
+const TALL_FROM = 400;
+
+/**
+ * Whether the page is short: too little room for rows below its fixed parts. A tall page keeps
+ * the goal card, the search field and the chips in place and scrolls its rows alone; a short one
+ * (landscape, the keyboard open, a small phone, a large zoom) scrolls as one, so the card and the
+ * chips make way for the rows while the search field stays at the top.
+ */
+export function isShortPage(measures: PageMeasures, wasShort: boolean): boolean {
+  const room = rowsViewport(measures);
+  return wasShort ? room < TALL_FROM : room < SHORT_BELOW;
+}
+
+/** The height that a tall page's rows have between the chips and the bottom of the page. */
+export function rowsViewport(measures: PageMeasures): number {
+  return measures.viewport - measures.goal - measures.search - measures.chips;
+}
+
+/** The scroll offset of a short page at which its first row lies right under the search field. */
+export function firstRowOffset(measures: PageMeasures): number {
+  return measures.goal + measures.chips;
+}
+
+/**
+ * The least height of a short page's content: its first row's offset plus one screen, counting
+ * the navigation bar's room (`barRoom`, what the bar takes now), so the search field stays at the
+ * top however few rows a query leaves, and the browser never holds the scroll short of the first
+ * row while the bar goes and comes. A tall page needs none.
+ */
+export function leastContentHeight(measures: PageMeasures, short: boolean, barRoom: number) {
+  return short ? firstRowOffset(measures) + measures.viewport + barRoom : 0;
+}
+
+/** What changed the list: the search text or the chosen chip. */
+export type ListChange = 'query' | 'category';
+
+/**
+ * Where a short page is scrolled to when its list changes, so that the new list's first row is
+ * the first row on screen: never further down than `firstRowOffset`. A new query also scrolls the
+ * goal card and the chips away, so the results get the room while one types; a chosen chip stays
+ * in view. (A tall page scrolls its rows back to the first.)
+ */
+export function offsetAfterChange(
+  measures: PageMeasures,
+  offset: number,
+  change: ListChange,
+): number {
+  const first = firstRowOffset(measures);
+  return change === 'query' ? first : Math.min(offset, first);
+}
+
+/** Whether the navigation bar should make way: on a short page scrolled past its goal card. */
+export function navigationGivesWay(
+  measures: PageMeasures,
+  offset: number,
+  short: boolean,
+): boolean {
+  return short && measures.goal > 0 && offset >= measures.goal - 1;
+}
+
+// The least height of a row with the gaps around it: a card with one line of name and one of
+// category pills is 66 high, 4 above and below (measured in the browser). Counting rows at this
+// pitch never draws too few.
+const ROW_PITCH_LEAST = 72;
+
+/** Where a page's rows lie: the scroll offset and height of the view they scroll in. */
+export interface RowsView {
+  /** How far the view is scrolled. */
+  readonly offset: number;
+  /** The view's height on screen. */
+  readonly viewport: number;
+  /** Where the first row starts in the view's content. */
+  readonly rowsTop: number;
+}
+
+/**
+ * How many of a list's `total` rows must be drawn so that the rows reach at least one more screen
+ * below the bottom edge of the view, at their least height: scrolling never runs into the end of
+ * the drawn rows, and a window of any height is filled. Never more than the list, and never fewer
+ * as the view scrolls down.
+ */
+export function rowsToDraw(view: RowsView, total: number): number {
+  const reach = view.offset + 2 * view.viewport - view.rowsTop;
+  return Math.min(total, Math.max(0, Math.ceil(reach / ROW_PITCH_LEAST)));
+}
+
+/**
+ * Where the rows scroll: with the `page` (a short page; and a tall one where the platform keeps
+ * the card, the field and the chips stuck at the top above them), or `apart` in a view of their
+ * own below the chips.
+ */
+export type RowsScroll = 'page' | 'apart';
+
+/** Where the rows scroll on a page that is `short` or not, on a platform that `stacks` stuck headers or not. */
+export function rowsScroll(short: boolean, stacks: boolean): RowsScroll {
+  return short || stacks ? 'page' : 'apart';
+}
+
+/** Where the rows lie in a page of these measures, their view scrolled to `offset`. */
+export function rowsView(measures: PageMeasures, scroll: RowsScroll, offset: number): RowsView {
+  return scroll === 'page'
+    ? {
+        offset,
+        viewport: measures.viewport,
+        rowsTop: measures.goal + measures.search + measures.chips,
+      }
+    : { offset, viewport: rowsViewport(measures), rowsTop: 0 };
+}
+
+/** How much of a page's top stays stuck over its rows: the search field, or on a tall page all three parts. */
+export function stuckHeight(measures: PageMeasures, short: boolean): number {
+  return short ? measures.search : measures.goal + measures.search + measures.chips;
+}
+
+/**
+ * How many rows a new list (a new query or chip) shows before one scrolls: the rows that fit, at
+ * their least height, between the search field and the bottom of the page as the change leaves
+ * it. A tall page shows its rows from the first below the chips. A short page scrolls a new
+ * query's list up under the search field, where the navigation bar makes way and gives its
+ * `barHeight` to the rows. These rows are drawn with the list; the rest below them a frame later.
+ */
+export function rowsInSight(measures: PageMeasures, short: boolean, barHeight: number): number {
+  const room = short ? measures.viewport + barHeight - measures.search : rowsViewport(measures);
+  return Math.max(1, Math.ceil(room / ROW_PITCH_LEAST));
+}
+
+// What a tall phone (412 × 915) draws at rest: its screen of rows and one more screen below.
+const KEPT_ROWS = 16;
+
+/**
+ * How many rows a new list starts with: what its view needs (`needed`), and at least as many as the
+ * list before had drawn (`drawn`), up to what a tall phone draws at rest. The rows on screen are
+ * kept by position, so a key press updates them in place rather than taking some down and
+ * building them again a frame later.
+ */
+export function rowsForNewList(drawn: number, needed: number): number {
+  return Math.max(needed, Math.min(drawn, KEPT_ROWS));
+}
+
+// Rows are added at least this many at a time, so that a scroll redraws the list every few rows
+// rather than at every row.
+const MORE_ROWS = 10;
+
+/**
+ * The count to draw next, `drawn` being drawn now and `needed` asked for by the view: the same
+ * while it suffices, else what is needed and a few more, never more than the list's `total`.
+ */
+export function grownCount(drawn: number, needed: number, total: number): number {
+  return needed <= drawn ? drawn : Math.min(total, Math.max(needed, drawn + MORE_ROWS));
+}
