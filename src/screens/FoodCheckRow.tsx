@@ -44,7 +44,7 @@ export const FoodCheckRow = memo(function FoodCheckRow({
         />
         <View style={styles.content}>
           <Text style={styles.title}>{food.name}</Text>
-          <PillRow categories={food.categories} style={styles.pills} />
+          <PillRow categories={food.categories} />
           {food.synonyms.length > 0 && (
             <Text style={styles.synonyms}>{SELECTION_TEXTS.synonyms(food.synonyms)}</Text>
           )}
@@ -92,7 +92,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
   },
   content: { flex: 1, marginLeft: 4, alignItems: 'flex-start' },
-  pills: { marginTop: 4 },
   title: { ...fonts.bodyLarge, color: colors.onSurface },
   synonyms: { ...fonts.default, fontSize: 12, marginTop: 6, color: colors.onSurfaceVariant },
 });
