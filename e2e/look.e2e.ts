@@ -313,3 +313,45 @@ test("a catalogue row's name and its pills touch; a selected row keeps 4 between
   await expect(page.getByTestId('food-avatar')).toBeVisible();
   expect(await nameToPills(page, 'Ackerbohne', 'Gemüse')).toBeCloseTo(4, 1);
 });
+
+test.describe('200 % zoom (206×457)', () => {
+  test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 5.25 });
+
+  test('a name too long for its row stays inside it, hyphenated by the rules for German', async ({
+    page,
+    context,
+  }) => {
+    await seedStore(
+      context,
+      JSON.stringify([{ name: 'Winterheckenzwiebel', selectedAt: localStamp(new Date()) }]),
+    );
+    await page.goto('/');
+    await waitForSelectionPage(page);
+    // Whether the shown name lies within its row's card, and how its words may break.
+    const fit = (name: string) =>
+      page.evaluate((name) => {
+        const title = Array.from(document.querySelectorAll('[role="main"] div')).find(
+          (el) =>
+            el.childElementCount === 0 && el.textContent === name && el.getClientRects().length > 0,
+        )!;
+        let card: Element = title;
+        while (getComputedStyle(card).borderTopLeftRadius === '0px') card = card.parentElement!;
+        const text = title.getBoundingClientRect();
+        const box = card.getBoundingClientRect();
+        return {
+          inCard: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+          hyphens: getComputedStyle(title).hyphens,
+          lang: title.closest('[lang]')?.getAttribute('lang'),
+        };
+      }, name);
+    const expected = { inCard: true, hyphens: 'auto', lang: 'de' };
+
+    await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+    await expect(page.getByTestId('food-avatar')).toBeVisible();
+    expect(await fit('Winterheckenzwiebel')).toEqual(expected);
+    await page.getByRole('tab', { name: FRAME_TEXTS.selectionTab }).click();
+    await page.getByPlaceholder(SELECTION_TEXTS.searchHint).fill('Winterhecken');
+    await expect(page.getByRole('checkbox')).toHaveCount(1);
+    expect(await fit('Winterheckenzwiebel')).toEqual(expected);
+  });
+});
