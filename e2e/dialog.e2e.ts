@@ -119,3 +119,45 @@ test('the tooltip of "Alle löschen" stays below the dialog that the action open
   );
   expect(onTop).not.toContain(FRAME_TEXTS.clearAll);
 });
+
+for (const screen of [
+  { name: 'a phone', width: 412, height: 915, scale: 2.625, stacked: false },
+  { name: '200 % zoom', width: 206, height: 457, scale: 5.25, stacked: true },
+]) {
+  test.describe(`on ${screen.name} (${screen.width}×${screen.height})`, () => {
+    test.use({
+      viewport: { width: screen.width, height: screen.height },
+      deviceScaleFactor: screen.scale,
+    });
+
+    test(`the answers lie inside the window, ${screen.stacked ? '"Löschen" stacked above "Abbrechen"' : 'side by side'}`, async ({
+      page,
+      context,
+    }) => {
+      await openSelectedPage(page, context);
+      await page.getByRole('button', { name: FRAME_TEXTS.clearAll }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      const cancel = (await dialog
+        .getByRole('button', { name: CLEAR_ALL_DIALOG.cancelLabel })
+        .boundingBox())!;
+      const confirm = (await dialog
+        .getByRole('button', { name: CLEAR_ALL_DIALOG.confirmLabel, exact: true })
+        .boundingBox())!;
+      for (const box of [cancel, confirm]) {
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+        expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
+      }
+      if (screen.stacked) {
+        // Each at the end of its own line, the confirming answer on top.
+        expect(confirm.x + confirm.width).toBeCloseTo(cancel.x + cancel.width, 0);
+        expect(confirm.y + confirm.height).toBeLessThanOrEqual(cancel.y);
+      } else {
+        expect(confirm.y).toBeCloseTo(cancel.y, 0);
+        expect(confirm.x).toBeCloseTo(cancel.x + cancel.width + 8, 0);
+      }
+    });
+  });
+}

@@ -278,10 +278,10 @@ test('at 412×915 the page is laid out as before, and the date line wraps at " |
   expect(await box(page.getByRole('radio', { name: 'Alle' }))).toEqual([16, 280, 75.8, 48]);
   expect(await box(page.getByRole('radio', { name: 'Gemüse' }))).toEqual([178.1, 280, 87.5, 48]);
   expect(await box(page.getByRole('checkbox', { name: 'Acerola', exact: true }))).toEqual([
-    12, 340, 388, 86,
+    12, 340, 388, 82,
   ]);
   expect(await box(page.getByRole('checkbox', { name: 'Ackerbohne', exact: true }))).toEqual([
-    12, 434, 388, 86,
+    12, 430, 388, 82,
   ]);
   expect(await box(page.getByRole('navigation'))).toEqual([0, 835, 412, 80]);
   await shot(page, 'layout-412x915-selection');

@@ -243,3 +243,115 @@ test('Tab stops only at named controls, and buttons and rows draw their focus ri
   await expect(page.getByRole('button', { name: CLEAR_ALL_DIALOG.cancelLabel })).toBeFocused();
   expect((await focusRing(page)).whole).toBe(true);
 });
+
+test('the title stays at the centre of the bar on both pages, with "Alle löschen" and without', async ({
+  page,
+  context,
+}) => {
+  await openWithAckerbohne(page, context);
+  const title = page.getByRole('banner').getByRole('heading', { level: 1 });
+  const clearAll = page.getByRole('button', { name: FRAME_TEXTS.clearAll });
+  const centre = async () => {
+    const box = (await title.boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  const seen: { page: string; action: boolean; centre: number }[] = [];
+  const look = async (name: string) =>
+    seen.push({ page: name, action: await clearAll.isVisible(), centre: await centre() });
+
+  await look(FRAME_TEXTS.selectionTab);
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  await expect(clearAll).toBeVisible();
+  await look(FRAME_TEXTS.selectedTab);
+  await clearAll.click();
+  await page.getByRole('button', { name: CLEAR_ALL_DIALOG.confirmLabel, exact: true }).click();
+  await expect(clearAll).toHaveCount(0);
+  await look(FRAME_TEXTS.selectedTab);
+
+  expect(seen.map(({ page, action }) => ({ page, action }))).toEqual([
+    { page: FRAME_TEXTS.selectionTab, action: false },
+    { page: FRAME_TEXTS.selectedTab, action: true },
+    { page: FRAME_TEXTS.selectedTab, action: false },
+  ]);
+  for (const { centre } of seen) expect(centre).toBeCloseTo(206, 0);
+});
+
+// The gap from the bottom of a shown row's name down to the top of its pill of that category.
+function nameToPills(page: Page, name: string, pill: string) {
+  return page.evaluate(
+    ([name, pill]) => {
+      // The page not shown stays in the document, undrawn.
+      const leaves = Array.from(document.querySelectorAll('[role="main"] div')).filter(
+        (el) => el.childElementCount === 0 && el.getClientRects().length > 0,
+      );
+      const title = leaves.find((el) => el.textContent === name)!;
+      let row: Element = title;
+      while (!Array.from(row.querySelectorAll('div')).some((el) => el.textContent === pill))
+        row = row.parentElement!;
+      const label = Array.from(row.querySelectorAll('div')).find(
+        (el) => el.childElementCount === 0 && el.textContent === pill,
+      )!;
+      return (
+        label.parentElement!.getBoundingClientRect().top - title.getBoundingClientRect().bottom
+      );
+    },
+    [name, pill],
+  );
+}
+
+test("a catalogue row's name and its pills touch; a selected row keeps 4 between them", async ({
+  page,
+  context,
+}) => {
+  await openWithAckerbohne(page, context);
+  for (const [name, pill] of [
+    ['Acerola', 'Obst'],
+    ['Ackerbohne', 'Gemüse'],
+  ] as const)
+    expect(await nameToPills(page, name, pill), name).toBeCloseTo(0, 1);
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+  await expect(page.getByTestId('food-avatar')).toBeVisible();
+  expect(await nameToPills(page, 'Ackerbohne', 'Gemüse')).toBeCloseTo(4, 1);
+});
+
+test.describe('200 % zoom (206×457)', () => {
+  test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 5.25 });
+
+  test('a name too long for its row stays inside it, hyphenated by the rules for German', async ({
+    page,
+    context,
+  }) => {
+    await seedStore(
+      context,
+      JSON.stringify([{ name: 'Winterheckenzwiebel', selectedAt: localStamp(new Date()) }]),
+    );
+    await page.goto('/');
+    await waitForSelectionPage(page);
+    // Whether the shown name lies within its row's card, and how its words may break.
+    const fit = (name: string) =>
+      page.evaluate((name) => {
+        const title = Array.from(document.querySelectorAll('[role="main"] div')).find(
+          (el) =>
+            el.childElementCount === 0 && el.textContent === name && el.getClientRects().length > 0,
+        )!;
+        let card: Element = title;
+        while (getComputedStyle(card).borderTopLeftRadius === '0px') card = card.parentElement!;
+        const text = title.getBoundingClientRect();
+        const box = card.getBoundingClientRect();
+        return {
+          inCard: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+          hyphens: getComputedStyle(title).hyphens,
+          lang: title.closest('[lang]')?.getAttribute('lang'),
+        };
+      }, name);
+    const expected = { inCard: true, hyphens: 'auto', lang: 'de' };
+
+    await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
+    await expect(page.getByTestId('food-avatar')).toBeVisible();
+    expect(await fit('Winterheckenzwiebel')).toEqual(expected);
+    await page.getByRole('tab', { name: FRAME_TEXTS.selectionTab }).click();
+    await page.getByPlaceholder(SELECTION_TEXTS.searchHint).fill('Winterhecken');
+    await expect(page.getByRole('checkbox')).toHaveCount(1);
+    expect(await fit('Winterheckenzwiebel')).toEqual(expected);
+  });
+});

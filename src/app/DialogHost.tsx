@@ -45,7 +45,7 @@ export const DialogHost = memo(function DialogHost({
             <Dialog.Content>
               <Text variant="bodyMedium">{open.request.content}</Text>
             </Dialog.Content>
-            <Dialog.Actions>
+            <Dialog.Actions style={styles.actions}>
               <Button
                 mode="text"
                 style={styles.action}
@@ -77,6 +77,10 @@ export const DialogHost = memo(function DialogHost({
 });
 
 const styles = StyleSheet.create({
-  action: { minWidth: 64 },
+  // Side by side where both fit; where they do not, stacked, each at the end of its line and the
+  // confirming one on top, as Material's stacked actions are.
+  actions: { flexWrap: 'wrap-reverse', columnGap: 8, rowGap: 8 },
+  // The gap between the buttons is the row's, in either layout.
+  action: { minWidth: 64, marginRight: 0 },
   actionContent: { minHeight: 48 },
 });

@@ -1,19 +1,38 @@
-import { memo, useSyncExternalStore } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { memo, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
 
+import { brellowTheme } from '../design/theme';
 import type { MessageQueue } from '../home/messageQueue';
 
-/** Draws the current message of the queue as a snack bar. */
+/**
+ * Draws the queue's message in one snack bar that lives as long as the host: a message whose
+ * time is up fades out, and the next one fades in once it has gone.
+ */
 export const MessageHost = memo(function MessageHost({ queue }: { queue: MessageQueue }) {
-  const message = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  const shown = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
   return (
     <Snackbar
-      key={message?.id ?? 0}
-      visible={message !== null}
-      duration={message?.durationMs ?? 0}
+      visible={shown !== null && !shown.leaving}
+      duration={shown?.message.durationMs ?? 0}
       onDismiss={queue.dismissed}
     >
-      {message?.text ?? ''}
+      {shown !== null && <MessageText text={shown.message.text} onGone={queue.gone} />}
     </Snackbar>
   );
+});
+
+// The snack bar draws its content only while it is on screen: its text leaves the tree when the
+// snack bar has ended its exit, and that is when the message has gone.
+function MessageText({ text, onGone }: { text: string; onGone: () => void }) {
+  useEffect(() => onGone, [onGone]);
+  return (
+    <Text variant="bodyMedium" style={styles.text}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: brellowTheme.colors.inverseOnSurface },
 });

@@ -7,10 +7,19 @@ export interface Message {
   readonly durationMs: number;
 }
 
-/** Snack bar messages that wait for the one before them; the host draws the snapshot. */
+/** The message on screen, and whether its time is up and it is on its way out. */
+export interface ShownMessage {
+  readonly message: Message;
+  readonly leaving: boolean;
+}
+
+/**
+ * Snack bar messages that wait until the one before them has gone: its time running out only
+ * starts its way out, and the next one comes once the host says it has left the screen.
+ */
 export class MessageQueue implements MessagePort {
   private waiting: Message[] = [];
-  private shown: Message | null = null;
+  private shown: ShownMessage | null = null;
   private nextId = 1;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
@@ -21,10 +30,16 @@ export class MessageQueue implements MessagePort {
     if (this.shown === null) this.advance();
   }
 
-  /** The host calls this when the shown message has gone. */
+  /** The host calls this when the shown message's time is up: it starts to leave. */
   readonly dismissed = (): void => {
-    this.shown = null;
-    this.advance();
+    if (this.shown === null || this.shown.leaving) return;
+    this.shown = { message: this.shown.message, leaving: true };
+    this.emit();
+  };
+
+  /** The host calls this when the leaving message has left the screen: the next one may come. */
+  readonly gone = (): void => {
+    if (this.shown?.leaving === true) this.advance();
   };
 
   /** Drops every message; nothing is shown afterwards. */
@@ -40,10 +55,11 @@ export class MessageQueue implements MessagePort {
     return () => this.listeners.delete(listener);
   };
 
-  readonly getSnapshot = (): Message | null => this.shown;
+  readonly getSnapshot = (): ShownMessage | null => this.shown;
 
   private advance(): void {
-    this.shown = this.disposed ? null : (this.waiting.shift() ?? null);
+    const next = this.disposed ? undefined : this.waiting.shift();
+    this.shown = next === undefined ? null : { message: next, leaving: false };
     this.emit();
   }
 

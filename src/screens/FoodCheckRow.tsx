@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ANDROID_HYPHENATION, hyphenatedText } from '../design/hyphenation';
 import { AppIcon } from '../design/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import { SELECTION_TEXTS } from '../texts/texts';
@@ -43,8 +44,10 @@ export const FoodCheckRow = memo(function FoodCheckRow({
           style={styles.box}
         />
         <View style={styles.content}>
-          <Text style={styles.title}>{food.name}</Text>
-          <PillRow categories={food.categories} style={styles.pills} />
+          <Text style={styles.title} android_hyphenationFrequency={ANDROID_HYPHENATION}>
+            {food.name}
+          </Text>
+          <PillRow categories={food.categories} />
           {food.synonyms.length > 0 && (
             <Text style={styles.synonyms}>{SELECTION_TEXTS.synonyms(food.synonyms)}</Text>
           )}
@@ -92,7 +95,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
   },
   content: { flex: 1, marginLeft: 4, alignItems: 'flex-start' },
-  pills: { marginTop: 4 },
-  title: { ...fonts.bodyLarge, color: colors.onSurface },
+  // As wide as the row's text column, so that a name too long for it breaks inside that width
+  // (the column itself lets the pills and the synonyms be only as wide as they are).
+  title: { ...fonts.bodyLarge, ...hyphenatedText, alignSelf: 'stretch', color: colors.onSurface },
   synonyms: { ...fonts.default, fontSize: 12, marginTop: 6, color: colors.onSurfaceVariant },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
+import { ANDROID_HYPHENATION, hyphenatedText } from '../design/hyphenation';
 import { AppIcon } from '../design/icons';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import type { LocalDateTime } from '../selection/localDateTime';
@@ -108,7 +109,13 @@ const SelectedRow = memo(function SelectedRow({
           <AppIcon name="food-bank" size={24} color={AVATAR_ICON} />
         </View>
         <View style={styles.content}>
-          <Text variant="bodyLarge">{name}</Text>
+          <Text
+            variant="bodyLarge"
+            style={hyphenatedText}
+            android_hyphenationFrequency={ANDROID_HYPHENATION}
+          >
+            {name}
+          </Text>
           <View style={styles.subtitle}>
             <PillRow categories={definition?.categories ?? NO_CATEGORY} />
             {definition !== undefined && definition.synonyms.length > 0 && (
