@@ -166,7 +166,7 @@ export const SelectedFoodsPage = memo(function SelectedFoodsPage({
   findDefinition,
   onRemove,
 }: SelectedFoodsPageProps) {
-  const deleteButtons = useRef(new Map<string, View>()).current;
+  const [deleteButtons] = useState(() => new Map<string, View>());
   const emptyPage = useRef<View>(null);
   // Where the focus goes once a deleted row is gone: the next row's delete button, else the
   // previous one's, else the page; without this it would fall back to the document.
