@@ -1,27 +1,11 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, type IconName } from '../design/icons';
 import { brellowTheme } from '../design/theme';
 import { useKeyboardShown } from '../platform/useKeyboardShown';
+import { type DestinationListProps, NavigationDestination } from './NavigationDestination';
 
-const { colors, fonts } = brellowTheme;
-
-/** One destination of the navigation bar. */
-export interface Destination {
-  /** Names the destination in its test id, `nav-<key>`. */
-  readonly key: string;
-  readonly label: string;
-  readonly icon: IconName;
-}
-
-interface NavigationBarProps {
-  readonly destinations: readonly Destination[];
-  /** The index of the destination shown as selected. */
-  readonly index: number;
-  /** Called with a destination's index when the user selects it, also the selected one. */
-  readonly onSelect: (index: number) => void;
-}
+export type { Destination } from './NavigationDestination';
 
 /**
  * Material 3's navigation bar, drawn from plain views because the first frame mounts it: an
@@ -30,7 +14,7 @@ interface NavigationBarProps {
  * On Android, where the keyboard shrinks the window, the bar gives its room to the page while
  * the keyboard is shown, as Paper's bar does there.
  */
-export function NavigationBar({ destinations, index, onSelect }: NavigationBarProps) {
+export function NavigationBar({ destinations, index, onSelect }: DestinationListProps) {
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown(Platform.OS === 'android');
   return (
@@ -43,8 +27,9 @@ export function NavigationBar({ destinations, index, onSelect }: NavigationBarPr
         ]}
       >
         {destinations.map((destination, i) => (
-          <NavigationTab
+          <NavigationDestination
             key={destination.key}
+            kind="bar"
             destination={destination}
             selected={i === index}
             onPress={() => onSelect(i)}
@@ -55,63 +40,13 @@ export function NavigationBar({ destinations, index, onSelect }: NavigationBarPr
   );
 }
 
-interface NavigationTabProps {
-  readonly destination: Destination;
-  readonly selected: boolean;
-  readonly onPress: () => void;
-}
-
-function NavigationTab({ destination, selected, onPress }: NavigationTabProps) {
-  return (
-    <Pressable
-      role="tab"
-      aria-label={destination.label}
-      aria-selected={selected}
-      accessibilityState={{ selected }}
-      testID={`nav-${destination.key}`}
-      onPress={onPress}
-      android_ripple={ripple}
-      style={styles.tab}
-    >
-      <View style={[styles.indicator, selected && styles.indicatorSelected]}>
-        <AppIcon
-          name={destination.icon}
-          size={24}
-          color={selected ? colors.onSecondaryContainer : colors.onSurfaceVariant}
-        />
-      </View>
-      {/* No line limit: it would clip the glyphs' edges that reach past the text's box. */}
-      <Text
-        selectable={false}
-        style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}
-      >
-        {destination.label}
-      </Text>
-    </Pressable>
-  );
-}
-
-// Material's pressed state layer: the text colour at 12 %, which the theme holds as surfaceDisabled.
-const ripple = { color: colors.surfaceDisabled };
-
 const styles = StyleSheet.create({
   // The bar clips what its tabs draw beyond it, the keyboard's focus ring included, as Paper's does.
-  bar: { alignItems: 'center', overflow: 'hidden', backgroundColor: colors.elevation.level2 },
+  bar: {
+    alignItems: 'center',
+    overflow: 'hidden',
+    backgroundColor: brellowTheme.colors.elevation.level2,
+  },
   hidden: { display: 'none' },
   tabs: { flexDirection: 'row', width: '100%' },
-  tab: { flex: 1, overflow: 'hidden', paddingTop: 12, paddingBottom: 16, cursor: 'pointer' },
-  // The active indicator, 64 × 32 and fully round, with the 24 glyph 4 below its top.
-  indicator: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    width: 64,
-    height: 32,
-    marginBottom: 4,
-    paddingTop: 4,
-    borderRadius: 16,
-  },
-  indicatorSelected: { backgroundColor: colors.secondaryContainer },
-  label: { ...fonts.labelMedium, alignSelf: 'center', textAlign: 'center' },
-  labelSelected: { color: colors.onSurface },
-  labelIdle: { color: colors.onSurfaceVariant },
 });

@@ -1,0 +1,66 @@
+/** Material's window size classes by width, narrowest first. */
+export type WidthClass = 'compact' | 'medium' | 'expanded' | 'large' | 'extraLarge';
+
+/** Where the destinations are: a bar at the bottom, a rail at the leading edge, or none at all. */
+export type NavigationKind = 'bar' | 'rail' | 'none';
+
+/** How the home screen is laid out in a window of a given size. */
+export interface WindowLayout {
+  readonly widthClass: WidthClass;
+  /** Under 480 high: a phone held sideways, a small split screen. */
+  readonly compactHeight: boolean;
+  readonly navigation: NavigationKind;
+  /** Both pages side by side: the selection page, and the selected-foods page beside it. */
+  readonly twoPanes: boolean;
+  /** The width of the selected-foods page beside the selection page; 0 with one pane. */
+  readonly supportingPaneWidth: number;
+  /** Whether the chips wrap onto more lines rather than scroll sideways. */
+  readonly wrapChips: boolean;
+}
+
+// The lower edge of each width class after the first.
+const WIDTH_CLASSES: readonly (readonly [number, WidthClass])[] = [
+  [1600, 'extraLarge'],
+  [1200, 'large'],
+  [840, 'expanded'],
+  [600, 'medium'],
+];
+const COMPACT_HEIGHT_BELOW = 480;
+
+/** The width class of a window `width` wide. */
+export function widthClassOf(width: number): WidthClass {
+  return WIDTH_CLASSES.find(([from]) => width >= from)?.[1] ?? 'compact';
+}
+
+/** The width of the navigation rail, without the system's inset at the leading edge. */
+export const RAIL_WIDTH = 80;
+
+/** The widest that a row, card or field is drawn; a wider pane centres its column. */
+export const READABLE_WIDTH = 840;
+
+/**
+ * The layout of a window `width` × `height`. A phone held upright keeps the bottom bar, and so
+ * does any other compact width, which has no room for a rail beside the page. A medium width, or
+ * a short window that is wider (a phone held sideways), has the rail, so that its height goes to
+ * the page. An expanded width or more, not short, has room for both pages side by side (the
+ * supporting pane of 360, or 412 from a large width on): both destinations are then on screen
+ * and there is no navigation. Wider than a phone, the chips wrap.
+ */
+export function windowLayout(width: number, height: number): WindowLayout {
+  const widthClass = widthClassOf(width);
+  const compactHeight = height < COMPACT_HEIGHT_BELOW;
+  const twoPanes = widthClass !== 'compact' && widthClass !== 'medium' && !compactHeight;
+  let navigation: NavigationKind = 'rail';
+  if (widthClass === 'compact') navigation = 'bar';
+  else if (twoPanes) navigation = 'none';
+  let supportingPaneWidth = 0;
+  if (twoPanes) supportingPaneWidth = widthClass === 'expanded' ? 360 : 412;
+  return {
+    widthClass,
+    compactHeight,
+    navigation,
+    twoPanes,
+    supportingPaneWidth,
+    wrapChips: widthClass !== 'compact',
+  };
+}
