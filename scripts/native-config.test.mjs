@@ -1,6 +1,6 @@
 // The native projects that `expo prebuild` makes from app.json, checked file by file: light in
 // dark mode, the app's own icons and splash, no permission the app does not use, the version
-// numbers, and a prebuild without warnings. Prebuild runs in a temporary copy of the project,
+// numbers, every orientation and window size, and a prebuild without warnings. Prebuild runs in a temporary copy of the project,
 // never in the project itself, and the copy is removed afterwards.
 //
 //   node --test scripts/native-config.test.mjs
@@ -223,6 +223,21 @@ describe('Android', () => {
     assert.match(debug, /<uses-permission android:name="android\.permission\.INTERNET"\s*\/>/);
   });
 
+  test('the main activity turns and resizes with the window, on phones as on tablets', () => {
+    // Android 16 ignores a fixed orientation and size on large screens anyway; the app lays
+    // itself out for any window, so phones get every orientation too.
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const activity = manifest.match(/<activity\b[^>]*android:name="\.MainActivity"[^>]*>/)?.[0];
+    assert.ok(activity, 'no MainActivity in the manifest');
+    const orientation = activity.match(/android:screenOrientation="([^"]+)"/)?.[1];
+    assert.ok(
+      orientation === undefined || orientation === 'unspecified',
+      `the activity is fixed to ${orientation}`,
+    );
+    assert.doesNotMatch(activity, /android:resizeableActivity="false"/);
+    assert.match(activity, /android:configChanges="[^"]*\borientation\b[^"]*\bscreenSize\b/);
+  });
+
   test('the version name and code are those of app.json', () => {
     const gradle = read('android/app/build.gradle');
     assert.equal(typeof expo.android.versionCode, 'number', 'app.json has no android.versionCode');
@@ -241,6 +256,25 @@ describe('iOS', () => {
     assert.equal(plistValue(plist, 'CFBundleShortVersionString'), expo.version);
     assert.ok(expo.ios.buildNumber, 'app.json has no ios.buildNumber');
     assert.equal(plistValue(plist, 'CFBundleVersion'), expo.ios.buildNumber);
+  });
+
+  test('iPhone and iPad show the app in every orientation, and iPad beside other apps', () => {
+    const plist = read('ios/Brellow/Info.plist');
+    const orientations = (key) =>
+      plist
+        .match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1]
+        .match(/UIInterfaceOrientation\w+/g)
+        ?.sort();
+    const all = [
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ];
+    assert.deepEqual(orientations('UISupportedInterfaceOrientations'), all);
+    assert.deepEqual(orientations('UISupportedInterfaceOrientations~ipad'), all);
+    assert.equal(expo.ios.supportsTablet, true, 'app.json does not support the iPad');
+    assert.doesNotMatch(plist, /<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
   });
 
   test('the app icon is a 1024 px image that the asset catalogue names', () => {

@@ -12,30 +12,38 @@ interface CategoryChipsProps {
   readonly categories: readonly string[];
   readonly selected: string;
   readonly onSelect: (category: string) => void;
+  /** Whether the chips wrap onto more lines, every one in view, rather than scroll sideways. */
+  readonly wrap?: boolean;
 }
 
 /**
- * The sideways-scrolling strip of choice chips, one per entry of the category list. The chips are
- * one single choice, so they are a radio group (as Material's single-choice chip group reports
- * itself): one tab stop, the chosen chip, and the arrow keys move the choice.
+ * The strip of choice chips, one per entry of the category list: on a phone it scrolls sideways;
+ * on a wider window, where a sideways strip without a scroll bar cannot be scrolled with a mouse
+ * wheel, the chips wrap onto more lines instead. The chips are one single choice, so they are a
+ * radio group (as Material's single-choice chip group reports itself): one tab stop, the chosen
+ * chip, and the arrow keys move the choice.
  */
 export const CategoryChips = memo(function CategoryChips({
   categories,
   selected,
   onSelect,
+  wrap = false,
 }: CategoryChipsProps) {
   const group = useRef<View>(null);
   useRadioKeys(group, categories, selected, onSelect);
+  // One scroll view either way, which only stops scrolling when the chips wrap: the chips stay
+  // mounted as the window changes, and a focused chip keeps the focus.
   return (
-    <View style={styles.strip}>
+    <View style={!wrap && styles.strip}>
       <ScrollView
-        horizontal
+        horizontal={!wrap}
+        scrollEnabled={!wrap}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, wrap && styles.wrappedContent]}
       >
         <View
           ref={group}
-          style={styles.group}
+          style={[styles.group, wrap && styles.wrapped]}
           role="radiogroup"
           aria-label={SELECTION_TEXTS.categories}
         >
@@ -81,7 +89,10 @@ export const CategoryChips = memo(function CategoryChips({
 const styles = StyleSheet.create({
   strip: { height: 48 },
   content: { paddingHorizontal: 12, alignItems: 'center' },
+  // Wrapped lines begin at the start, under the search field's edge.
+  wrappedContent: { alignItems: 'stretch' },
   group: { flexDirection: 'row', alignItems: 'center' },
+  wrapped: { flexWrap: 'wrap' },
   target: { marginHorizontal: 4, minHeight: 48, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
