@@ -20,43 +20,50 @@ describe('the width class of a window', () => {
 });
 
 describe('the layout of the home screen in a window', () => {
-  // width, height, navigation, two panes, supporting pane, chips wrap
+  // width, height, navigation, two panes, supporting pane, chips wrap, catalogue columns
   test.each([
     // Phones held upright, and compact widths of any height: the bottom bar, chips that scroll.
-    [412, 915, 'bar', false, 0, false],
-    [412, 480, 'bar', false, 0, false],
-    [412, 479, 'bar', false, 0, false],
-    [320, 568, 'bar', false, 0, false],
-    [206, 457, 'bar', false, 0, false],
-    [599, 2000, 'bar', false, 0, false],
+    [412, 915, 'bar', false, 0, false, 1],
+    [412, 480, 'bar', false, 0, false, 1],
+    [412, 479, 'bar', false, 0, false, 1],
+    [320, 568, 'bar', false, 0, false, 1],
+    [206, 457, 'bar', false, 0, false, 1],
+    [599, 2000, 'bar', false, 0, false, 1],
     // Medium widths: the rail, however high.
-    [600, 915, 'rail', false, 0, true],
-    [700, 1000, 'rail', false, 0, true],
-    [839, 479, 'rail', false, 0, true],
-    [839, 3000, 'rail', false, 0, true],
-    // Wider and short (a phone held sideways): the rail, since two panes need the height.
-    [915, 412, 'rail', false, 0, true],
-    [840, 479, 'rail', false, 0, true],
-    [1280, 479, 'rail', false, 0, true],
-    [2560, 300, 'rail', false, 0, true],
-    // Wider and not short: both pages, no navigation; the supporting pane grows from large on.
-    [840, 480, 'none', true, 360, true],
-    [1000, 800, 'none', true, 360, true],
-    [1199, 800, 'none', true, 360, true],
-    [1200, 480, 'none', true, 412, true],
-    [1280, 800, 'none', true, 412, true],
-    [1599, 900, 'none', true, 412, true],
-    [1600, 900, 'none', true, 412, true],
-    [1920, 1080, 'none', true, 412, true],
-    [1920, 2400, 'none', true, 412, true],
+    [600, 915, 'rail', false, 0, true, 1],
+    [700, 1000, 'rail', false, 0, true, 1],
+    [839, 479, 'rail', false, 0, true, 1],
+    [839, 3000, 'rail', false, 0, true, 1],
+    // Wider and short (a phone held sideways): the rail, since two panes need the height; from
+    // 768 beside the rail, two columns of rows.
+    [915, 412, 'rail', false, 0, true, 2],
+    [840, 479, 'rail', false, 0, true, 1],
+    [847, 479, 'rail', false, 0, true, 1],
+    [848, 479, 'rail', false, 0, true, 2],
+    [1280, 479, 'rail', false, 0, true, 2],
+    [2560, 300, 'rail', false, 0, true, 2],
+    // Wider and not short: both pages, no navigation; the supporting pane grows from large on,
+    // and the selection page has two columns once it keeps 768 beside it.
+    [840, 480, 'none', true, 360, true, 1],
+    [1000, 800, 'none', true, 360, true, 1],
+    [1127, 800, 'none', true, 360, true, 1],
+    [1128, 800, 'none', true, 360, true, 2],
+    [1199, 800, 'none', true, 360, true, 2],
+    [1200, 480, 'none', true, 412, true, 2],
+    [1280, 800, 'none', true, 412, true, 2],
+    [1599, 900, 'none', true, 412, true, 2],
+    [1600, 900, 'none', true, 412, true, 2],
+    [1920, 1080, 'none', true, 412, true, 2],
+    [1920, 2400, 'none', true, 412, true, 2],
   ])(
-    '%p × %p: navigation %s, two panes %p (supporting %p wide), chips wrap %p',
-    (width, height, navigation, twoPanes, supportingPaneWidth, wrapChips) => {
+    '%p × %p: navigation %s, two panes %p (supporting %p wide), chips wrap %p, %p column(s)',
+    (width, height, navigation, twoPanes, supportingPaneWidth, wrapChips, catalogueColumns) => {
       expect(windowLayout(width, height)).toMatchObject({
         navigation,
         twoPanes,
         supportingPaneWidth,
         wrapChips,
+        catalogueColumns,
       });
     },
   );

@@ -16,6 +16,11 @@ export interface WindowLayout {
   readonly supportingPaneWidth: number;
   /** Whether the chips wrap onto more lines rather than scroll sideways. */
   readonly wrapChips: boolean;
+  /**
+   * How many columns the catalogue's rows stand in: two where the selection page's column is
+   * wide enough for two rows of about a phone's width (Material's feed layout), else one.
+   */
+  readonly catalogueColumns: 1 | 2;
 }
 
 // The lower edge of each width class after the first.
@@ -35,8 +40,12 @@ export function widthClassOf(width: number): WidthClass {
 /** The width of the navigation rail, without the system's inset at the leading edge. */
 export const RAIL_WIDTH = 80;
 
-/** The widest that a row, card or field is drawn; a wider pane centres its column. */
+/** The widest that a page's column of rows, cards and fields is drawn; a wider pane centres it. */
 export const READABLE_WIDTH = 840;
+
+// Two rows side by side each need this much with their margins of 12 on either side: a row
+// stays at least 360 wide, about a phone's.
+const GRID_CELL_LEAST = 384;
 
 /**
  * The layout of a window `width` × `height`. A phone held upright keeps the bottom bar, and so
@@ -44,7 +53,8 @@ export const READABLE_WIDTH = 840;
  * a short window that is wider (a phone held sideways), has the rail, so that its height goes to
  * the page. An expanded width or more, not short, has room for both pages side by side (the
  * supporting pane of 360, or 412 from a large width on): both destinations are then on screen
- * and there is no navigation. Wider than a phone, the chips wrap.
+ * and there is no navigation. Wider than a phone, the chips wrap. The system's insets at the
+ * window's edges are left out: they are a few points at most where there is room for two columns.
  */
 export function windowLayout(width: number, height: number): WindowLayout {
   const widthClass = widthClassOf(width);
@@ -55,6 +65,8 @@ export function windowLayout(width: number, height: number): WindowLayout {
   else if (twoPanes) navigation = 'none';
   let supportingPaneWidth = 0;
   if (twoPanes) supportingPaneWidth = widthClass === 'expanded' ? 360 : 412;
+  const mainPane = width - supportingPaneWidth - (navigation === 'rail' ? RAIL_WIDTH : 0);
+  const column = Math.min(mainPane, READABLE_WIDTH);
   return {
     widthClass,
     compactHeight,
@@ -62,5 +74,6 @@ export function windowLayout(width: number, height: number): WindowLayout {
     twoPanes,
     supportingPaneWidth,
     wrapChips: widthClass !== 'compact',
+    catalogueColumns: column >= 2 * GRID_CELL_LEAST ? 2 : 1,
   };
 }
