@@ -7,13 +7,14 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
 import { _buildSelectedFoodsPage, _buildSelectionPage } from './pageBuilders';
 import type { Clock } from '../selection/clock';
 import type { PreferencesStore } from '../platform/preferencesStore';
 import { type Destination, NavigationBar } from '../ui/NavigationBar';
+import { NavigationRail } from '../ui/NavigationRail';
 import { TopAppBar } from '../ui/TopAppBar';
 import { DialogHost } from './DialogHost';
 import { createHome, type Home } from '../home/home';
@@ -21,6 +22,7 @@ import { MessageHost } from './MessageHost';
 import type { MessageQueue } from '../home/messageQueue';
 import { FRAME_TEXTS } from '../texts/texts';
 import { brellowTheme } from '../design/theme';
+import { windowLayout } from '../design/windowLayout';
 import { useAfterFirstFrame } from '../platform/useAfterFirstFrame';
 import { useSingleTabStop } from '../platform/useSingleTabStop';
 import { useSpaceKey } from '../platform/useSpaceKey';
@@ -63,21 +65,29 @@ const HomeAppBar = memo(function HomeAppBar({
 });
 
 const HomeNavigation = memo(function HomeNavigation({
+  kind,
   index,
   onSelect,
 }: {
+  kind: 'bar' | 'rail';
   index: number;
   onSelect: (index: number) => void;
 }) {
   return (
     // The landmarks of the web page (header, main, navigation), as the HTML loading frame has them.
-    <View role="navigation">
-      <NavigationBar destinations={DESTINATIONS} index={index} onSelect={onSelect} />
+    <View role="navigation" style={kind === 'rail' && styles.rail}>
+      {kind === 'bar' ? (
+        <NavigationBar destinations={DESTINATIONS} index={index} onSelect={onSelect} />
+      ) : (
+        <NavigationRail destinations={DESTINATIONS} index={index} onSelect={onSelect} />
+      )}
     </View>
   );
 });
 
-const PAGE_BUILDERS = [_buildSelectionPage, _buildSelectedFoodsPage];
+// The frame's parts keep their places in the tree in every layout, so that a change of window
+// (a turn, a fold, a resize) keeps the pages, the field's text and the focus as they are.
+const PANE_IDS = ['selection-pane', 'selected-pane'];
 
 // The snack bar has nothing to show in the first frame: it mounts once that frame is painted, or
 // at once when a message comes before (the queue holds it until then).
@@ -144,10 +154,17 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   const painted = useAfterFirstFrame();
   const [shownPages, setShownPages] = useState<readonly number[]>([state.pageIndex]);
   if (!shownPages.includes(state.pageIndex)) setShownPages([...shownPages, state.pageIndex]);
-  const mounted = (index: number) =>
-    painted || index === state.pageIndex || shownPages.includes(index);
+  const mounted = (index: number) => painted || onScreen(index) || shownPages.includes(index);
 
-  const showClearAll = state.pageIndex === 1 && state.selectedFoods.length > 0;
+  const windowSize = useWindowDimensions();
+  const layout = windowLayout(windowSize.width, windowSize.height);
+  const { twoPanes } = layout;
+  const onScreen = (index: number) => twoPanes || index === state.pageIndex;
+  const showClearAll = onScreen(1) && state.selectedFoods.length > 0;
+  const pages = [
+    () => _buildSelectionPage(state, navigationRoom, onScreen(0)),
+    () => _buildSelectedFoodsPage(state, onScreen(1)),
+  ];
 
   return (
     <View
@@ -159,28 +176,44 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
       accessibilityElementsHidden={dialogOpen}
     >
       <HomeAppBar showClearAll={showClearAll} onClearAll={state._confirmClearAll} />
-      <View ref={body} style={styles.body} role="main">
-        {state.isLoading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator accessibilityLabel={FRAME_TEXTS.loading} />
-          </View>
-        ) : (
-          PAGE_BUILDERS.map((build, index) =>
-            mounted(index) ? (
-              <View
-                key={index}
-                style={[styles.page, index !== state.pageIndex && styles.hidden]}
-                aria-hidden={index !== state.pageIndex}
-              >
-                {build(state, navigationRoom)}
-              </View>
-            ) : null,
-          )
+      <View style={styles.middle}>
+        {layout.navigation === 'rail' && (
+          <HomeNavigation kind="rail" index={state.pageIndex} onSelect={state.selectPage} />
         )}
-        <LateMessageHost queue={messages} painted={painted} />
+        <View ref={body} style={[styles.body, twoPanes && styles.panes]} role="main">
+          {state.isLoading ? (
+            <View style={styles.centre}>
+              <ActivityIndicator accessibilityLabel={FRAME_TEXTS.loading} />
+            </View>
+          ) : (
+            pages.map((build, index) =>
+              mounted(index) ? (
+                <View
+                  key={index}
+                  testID={PANE_IDS[index]}
+                  style={
+                    twoPanes && index === 1
+                      ? [styles.supporting, { width: layout.supportingPaneWidth }]
+                      : [styles.page, !onScreen(index) && styles.hidden]
+                  }
+                  aria-hidden={!onScreen(index)}
+                >
+                  {build()}
+                </View>
+              ) : null,
+            )
+          )}
+          <LateMessageHost queue={messages} painted={painted} />
+        </View>
       </View>
-      <View style={navigationAway && styles.hidden} onLayout={onNavigationLayout}>
-        <HomeNavigation index={state.pageIndex} onSelect={state.selectPage} />
+      {/* Laid out while hidden too, so that the page learns that the bar takes no room. */}
+      <View
+        style={(navigationAway || layout.navigation !== 'bar') && styles.hidden}
+        onLayout={onNavigationLayout}
+      >
+        {layout.navigation === 'bar' && (
+          <HomeNavigation kind="bar" index={state.pageIndex} onSelect={state.selectPage} />
+        )}
       </View>
       {(painted || dialogOpen) && <DialogHost controller={dialog} page={body} />}
     </View>
@@ -189,7 +222,15 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brellowTheme.colors.background },
+  middle: { flex: 1, flexDirection: 'row' },
   body: { flex: 1 },
+  panes: { flexDirection: 'row' },
+  // The selected foods beside the selection page, each scrolling on its own.
+  supporting: {
+    borderLeftWidth: 1,
+    borderColor: brellowTheme.colors.outlineVariant,
+  },
+  rail: { flexDirection: 'row' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   hidden: { display: 'none' },

@@ -8,11 +8,18 @@ import { SelectionPage } from '../screens/SelectionPage';
 // changes). A page that read the state itself could show a field that its memo rule does not
 // compare, and go stale without an error.
 
-/** Builds the selection page from the state; it asks `navigationRoom` for the bar's room. */
-export function _buildSelectionPage(state: _FoodHomePageState, navigationRoom: NavigationRoom) {
+/**
+ * Builds the selection page from the state; it asks `navigationRoom` for the bar's room, and
+ * `shown` says whether the frame shows it.
+ */
+export function _buildSelectionPage(
+  state: _FoodHomePageState,
+  navigationRoom: NavigationRoom,
+  shown = state.pageIndex === 0,
+) {
   return (
     <SelectionPage
-      active={state.pageIndex === 0}
+      active={shown}
       searchQuery={state.searchQuery}
       selectedCategory={state.selectedCategory}
       categories={state.allCategories}
@@ -29,11 +36,11 @@ export function _buildSelectionPage(state: _FoodHomePageState, navigationRoom: N
   );
 }
 
-/** Builds the selected-foods page from the state. */
-export function _buildSelectedFoodsPage(state: _FoodHomePageState) {
+/** Builds the selected-foods page from the state; `shown` says whether the frame shows it. */
+export function _buildSelectedFoodsPage(state: _FoodHomePageState, shown = state.pageIndex === 1) {
   return (
     <SelectedFoodsPage
-      active={state.pageIndex === 1}
+      active={shown}
       selectedFoods={state.selectedFoods}
       now={state.timeOfRedraw()}
       uniqueFoodCount={state._uniqueFoodCount}
