@@ -1,12 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import {
-  CLEAR_ALL_DIALOG,
-  FRAME_TEXTS,
-  SELECTED_TEXTS,
-  SELECTION_TEXTS,
-} from '../src/texts/texts';
+import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 import { localStamp, seedStore, shot, waitForSelectionPage } from './helpers';
 
 // The layouts of windows other than a phone held upright: the rail, both pages side by side,
@@ -190,8 +185,8 @@ for (const width of [1280, 1920, 2560])
           return el;
         },
       );
-      const fixed = ['goal-card', 'search-field'].map(
-        (id) => document.querySelector(`[data-testid="${id}"]`)!,
+      const fixed = ['goal-card', 'search-field'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`)!,
       );
       return [...rows, ...selected, ...fixed].map(width);
     });
@@ -235,6 +230,7 @@ test('a change of window keeps the query, the chip, the ticks, the open dialog a
   await openAt(page, context, { width: 412, height: 915 }, ['Apfel']);
   await chip(page, 'Gemüse').click();
   await searchInput(page).fill('kohl');
+  await expect(page.getByRole('checkbox').first()).toHaveAttribute('aria-label', 'Blumenkohl');
   await row(page, 'Brokkoli').click();
   await expect(row(page, 'Brokkoli')).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
@@ -275,6 +271,21 @@ test('a change of window keeps the query, the chip, the ticks, the open dialog a
     }
   }
   await expect(searchInput(page)).toHaveValue('kohl');
+});
+
+test('a focused destination keeps the focus when the bar turns into the rail and back', async ({
+  page,
+  context,
+}) => {
+  await openAt(page, context, { width: 412, height: 915 });
+  await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).focus();
+  for (const size of [
+    { width: 915, height: 412 },
+    { width: 412, height: 915 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(page.getByRole('tab', { name: FRAME_TEXTS.selectedTab })).toBeFocused();
+  }
 });
 
 for (const size of [

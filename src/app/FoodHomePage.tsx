@@ -24,6 +24,7 @@ import { FRAME_TEXTS } from '../texts/texts';
 import { brellowTheme } from '../design/theme';
 import { windowLayout } from '../design/windowLayout';
 import { useAfterFirstFrame } from '../platform/useAfterFirstFrame';
+import { useFocusHandOver } from '../platform/useFocusHandOver';
 import { useSingleTabStop } from '../platform/useSingleTabStop';
 import { useSpaceKey } from '../platform/useSpaceKey';
 
@@ -68,14 +69,19 @@ const HomeNavigation = memo(function HomeNavigation({
   kind,
   index,
   onSelect,
+  focusHandOver,
 }: {
   kind: 'bar' | 'rail';
   index: number;
   onSelect: (index: number) => void;
+  focusHandOver: { current: string | null };
 }) {
+  const box = useRef<View>(null);
+  // A focused destination keeps the focus when the bar turns into the rail or back.
+  useFocusHandOver(box, focusHandOver);
   return (
     // The landmarks of the web page (header, main, navigation), as the HTML loading frame has them.
-    <View role="navigation" style={kind === 'rail' && styles.rail}>
+    <View ref={box} role="navigation" style={kind === 'rail' && styles.rail}>
       {kind === 'bar' ? (
         <NavigationBar destinations={DESTINATIONS} index={index} onSelect={onSelect} />
       ) : (
@@ -148,6 +154,7 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
     [state, messages, dialog],
   );
   const body = useRef<View>(null);
+  const focusHandOver = useRef<string | null>(null);
   useSpaceKey();
   // The hidden page and the hosts mount after the first frame; a page that is switched to
   // before mounts at once, and stays mounted.
@@ -178,7 +185,12 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
       <HomeAppBar showClearAll={showClearAll} onClearAll={state._confirmClearAll} />
       <View style={styles.middle}>
         {layout.navigation === 'rail' && (
-          <HomeNavigation kind="rail" index={state.pageIndex} onSelect={state.selectPage} />
+          <HomeNavigation
+            kind="rail"
+            index={state.pageIndex}
+            onSelect={state.selectPage}
+            focusHandOver={focusHandOver}
+          />
         )}
         <View ref={body} style={[styles.body, twoPanes && styles.panes]} role="main">
           {state.isLoading ? (
@@ -212,7 +224,12 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
         onLayout={onNavigationLayout}
       >
         {layout.navigation === 'bar' && (
-          <HomeNavigation kind="bar" index={state.pageIndex} onSelect={state.selectPage} />
+          <HomeNavigation
+            kind="bar"
+            index={state.pageIndex}
+            onSelect={state.selectPage}
+            focusHandOver={focusHandOver}
+          />
         )}
       </View>
       {(painted || dialogOpen) && <DialogHost controller={dialog} page={body} />}

@@ -28,3 +28,13 @@ export type UseSpaceKey = () => void;
  * scroll view that parts stuck at the top of the view cover.
  */
 export type UseFocusBelow = (box: RefObject<View | null>, top: number) => void;
+
+/**
+ * Hands the keyboard focus from a part of the screen that goes to the one that takes its place:
+ * when `box` goes while a control in it has the focus, that control's test id is kept in
+ * `handOver`; when a box comes, the control with the kept id in it takes the focus.
+ */
+export type UseFocusHandOver = (
+  box: RefObject<View | null>,
+  handOver: { current: string | null },
+) => void;
