@@ -148,9 +148,12 @@ for (const size of [
 
     const remove = page.getByRole('button', { name: SELECTED_TEXTS.remove('Brokkoli') });
     await expect(remove).toHaveCount(0);
+    await searchInput(page).fill('brokkoli');
     await row(page, 'Brokkoli').click();
     await expect(remove).toBeInViewport({ ratio: 1 });
-    await expect(page.getByRole('main').getByText('Brokkoli', { exact: true })).toHaveCount(1);
+    await expect(
+      page.getByTestId('selected-pane').getByText('Brokkoli', { exact: true }),
+    ).toBeInViewport();
     // The selected foods' pane lies beside the selection page, at the window's trailing edge.
     const pane = await rectOf(page.getByTestId('selected-pane'));
     const field = await rectOf(page.getByTestId('search-field'));
