@@ -9,9 +9,3 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
-
-// The tests run in the window of a phone held upright, as the app is drawn on most screens;
-// a test of another window sets its own size.
-const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
-const PHONE = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
-Dimensions.set({ window: PHONE, screen: PHONE });

@@ -169,7 +169,7 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   const onScreen = (index: number) => twoPanes || index === state.pageIndex;
   const showClearAll = onScreen(1) && state.selectedFoods.length > 0;
   const pages = [
-    () => _buildSelectionPage(state, navigationRoom, onScreen(0)),
+    () => _buildSelectionPage(state, navigationRoom, { shown: onScreen(0), layout }),
     () => _buildSelectedFoodsPage(state, onScreen(1)),
   ];
 

@@ -1,3 +1,4 @@
+import type { WindowLayout } from '../design/windowLayout';
 import type { _FoodHomePageState } from '../home/foodHomePageState';
 import type { NavigationRoom } from '../home/navigationRoom';
 import { SelectedFoodsPage } from '../screens/SelectedFoodsPage';
@@ -8,18 +9,29 @@ import { SelectionPage } from '../screens/SelectionPage';
 // changes). A page that read the state itself could show a field that its memo rule does not
 // compare, and go stale without an error.
 
+/** Where the frame puts a page: whether it shows it, in a window of which layout. */
+export interface PagePlace {
+  readonly shown: boolean;
+  readonly layout: Pick<WindowLayout, 'wrapChips' | 'catalogueColumns'>;
+}
+
+// A phone held upright, where the frame shows the page at `pageIndex` alone.
+const ON_A_PHONE: PagePlace['layout'] = { wrapChips: false, catalogueColumns: 1 };
+
 /**
  * Builds the selection page from the state; it asks `navigationRoom` for the bar's room, and
- * `shown` says whether the frame shows it.
+ * `place` says whether the frame shows it and how the window lays it out.
  */
 export function _buildSelectionPage(
   state: _FoodHomePageState,
   navigationRoom: NavigationRoom,
-  shown = state.pageIndex === 0,
+  place: PagePlace = { shown: state.pageIndex === 0, layout: ON_A_PHONE },
 ) {
   return (
     <SelectionPage
-      active={shown}
+      active={place.shown}
+      wrapChips={place.layout.wrapChips}
+      columns={place.layout.catalogueColumns}
       searchQuery={state.searchQuery}
       selectedCategory={state.selectedCategory}
       categories={state.allCategories}

@@ -15,14 +15,22 @@ function setWindow({ width, height }: { width: number; height: number }): void {
 }
 
 fakeTimersWhileRendering();
-afterEach(() => setWindow(PHONE));
+// Jest's own window is 750 × 1334, a medium width; each test here says which window it is in.
+beforeEach(() => setWindow(PHONE));
 
 const tabs = () =>
   screen
     .queryAllByRole('tab')
     .map((tab) => (tab.props.accessibilityLabel ?? tab.props['aria-label']) as string);
 
-describe('the frame in windows other than a phone held upright', () => {
+describe('the frame in windows of every size', () => {
+  test('a phone held upright has the bar at the bottom, and no rail', async () => {
+    await renderApp();
+    expect(screen.getByTestId('bottom-navigation-bar')).toBeTruthy();
+    expect(screen.queryByTestId('navigation-rail')).toBeNull();
+    expect(tabs()).toEqual([FRAME_TEXTS.selectionTab, FRAME_TEXTS.selectedTab]);
+  });
+
   test.each([
     ['a phone held sideways', { width: 915, height: 412 }],
     ['a medium width', { width: 700, height: 1000 }],

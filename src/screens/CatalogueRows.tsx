@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FoodDefinition } from '../catalogue/foodDefinition';
-import { FoodCheckRow } from './FoodCheckRow';
+import { FoodCheckRow, FoodRowFiller } from './FoodCheckRow';
 
 /** The rows of one list that are all drawn: `count` rows of `foods`, `inSight` of them on top. */
 export interface DrawnRows {
@@ -22,7 +22,17 @@ interface CatalogueRowsProps {
   /** The canonical names of the selected foods. */
   readonly selectedNames: ReadonlySet<string>;
   readonly onToggle: (name: string) => unknown;
+  /**
+   * Whether the rows stand two to a line, in a parent that wraps them (`ROWS_GRID`). The rows on
+   * top come in whole lines, so the rows below start a line of their own.
+   */
+  readonly inGrid: boolean;
 }
+
+/** The style of the rows' parent when they stand two to a line. */
+export const ROWS_GRID = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch' },
+}).grid;
 
 /**
  * The catalogue's rows. A new list draws at once only the rows that it shows before one scrolls,
@@ -39,6 +49,7 @@ export const CatalogueRows = memo(function CatalogueRows({
   drawn,
   selectedNames,
   onToggle,
+  inGrid,
 }: CatalogueRowsProps) {
   const fresh = drawn.foods === foods;
   const top = fresh ? drawn.inSight : inSight;
@@ -50,16 +61,20 @@ export const CatalogueRows = memo(function CatalogueRows({
           food={food}
           checked={selectedNames.has(food.name)}
           onToggle={onToggle}
+          inGrid={inGrid}
         />
       ))}
-      <View style={!fresh && styles.hidden}>
+      {inGrid && <FoodRowFiller />}
+      <View style={[!fresh && styles.hidden, inGrid && styles.gridBelow]}>
         <RowsBelow
           foods={drawn.foods}
           from={drawn.inSight}
           to={drawn.count}
           selectedNames={selectedNames}
           onToggle={onToggle}
+          inGrid={inGrid}
         />
+        {inGrid && <FoodRowFiller />}
       </View>
     </>
   );
@@ -71,6 +86,7 @@ interface RowsBelowProps {
   readonly to: number;
   readonly selectedNames: ReadonlySet<string>;
   readonly onToggle: (name: string) => unknown;
+  readonly inGrid: boolean;
 }
 
 const RowsBelow = memo(function RowsBelow({
@@ -79,6 +95,7 @@ const RowsBelow = memo(function RowsBelow({
   to,
   selectedNames,
   onToggle,
+  inGrid,
 }: RowsBelowProps) {
   return foods
     .slice(from, to)
@@ -88,10 +105,12 @@ const RowsBelow = memo(function RowsBelow({
         food={food}
         checked={selectedNames.has(food.name)}
         onToggle={onToggle}
+        inGrid={inGrid}
       />
     ));
 });
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  gridBelow: { width: '100%', ...ROWS_GRID },
 });

@@ -14,6 +14,8 @@ interface FoodCheckRowProps {
   readonly food: FoodDefinition;
   readonly checked: boolean;
   readonly onToggle: (name: string) => unknown;
+  /** Whether the row is one of two side by side, each taking half of the line. */
+  readonly inGrid?: boolean;
 }
 
 /**
@@ -25,16 +27,17 @@ export const FoodCheckRow = memo(function FoodCheckRow({
   food,
   checked,
   onToggle,
+  inGrid = false,
 }: FoodCheckRowProps) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, inGrid && gridCell.card]}>
       <Pressable
         role="checkbox"
         aria-checked={checked}
         aria-label={food.name}
         accessibilityState={{ checked }}
         onPress={() => onToggle(food.name)}
-        style={styles.row}
+        style={[styles.row, inGrid && gridCell.row]}
         android_ripple={ripple}
       >
         <AppIcon
@@ -58,6 +61,24 @@ export const FoodCheckRow = memo(function FoodCheckRow({
 });
 
 const ripple = { color: colors.surfaceVariant };
+
+/**
+ * An empty cell as wide as a row of a line of two: the last row of an odd list shares its line
+ * with it rather than taking the whole line. Where the rows fill their lines, it takes a line
+ * of its own, nothing high.
+ */
+export function FoodRowFiller() {
+  return <View style={gridCell.filler} />;
+}
+
+// A row's share of a line of two: half of what the line leaves beside the rows' margins (the
+// basis lets two fit, and both grow alike), and the line's whole height where the row beside it
+// is higher.
+const gridCell = StyleSheet.create({
+  card: { flexGrow: 1, flexBasis: '40%' },
+  row: { flexGrow: 1 },
+  filler: { flexGrow: 1, flexBasis: '40%', marginHorizontal: 12 },
+});
 
 // Few views, static styles and plain texts in the theme's fonts: typing redraws a dozen rows per
 // key press and every view costs its share of that. The web renderer turns static styles into

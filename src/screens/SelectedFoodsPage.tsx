@@ -15,6 +15,7 @@ import type { LocalDateTime } from '../selection/localDateTime';
 import type { SelectedFood } from '../selection/selectedFood';
 import { SELECTED_TEXTS } from '../texts/texts';
 import { argbToCssColor, AVATAR_COLORS, brellowTheme } from '../design/theme';
+import { READABLE_WIDTH } from '../design/windowLayout';
 import { moveFocus } from '../platform/moveFocus';
 import { STACKS_STUCK_HEADERS, stuckAt } from '../platform/stuckHeaders';
 import { useFocusBelow } from '../platform/useFocusBelow';
@@ -242,6 +243,7 @@ export const SelectedFoodsPage = memo(function SelectedFoodsPage({
         ListHeaderComponentStyle={stuck ? [stuckAt(0), scrolled && styles.stuckFill] : undefined}
         onScroll={stuck ? onListScroll : undefined}
         scrollEventThrottle={16}
+        contentContainerStyle={styles.column}
         data={sorted}
         keyExtractor={(item) => item.name}
         renderItem={({ item }) => (
@@ -263,12 +265,16 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { fontSize: 16, textAlign: 'center' },
+  // Never wider than a line can be read across, centred in a wider pane.
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   counters: {
     flexDirection: 'row',
     gap: 12,
-    marginLeft: 16,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
     marginTop: 16,
-    marginRight: 16,
     marginBottom: 8,
   },
   // Rows pass under stuck counters only once the list is scrolled; from then on the counters

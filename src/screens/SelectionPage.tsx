@@ -4,13 +4,14 @@ import { Text } from 'react-native-paper';
 
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import { brellowTheme } from '../design/theme';
+import { READABLE_WIDTH } from '../design/windowLayout';
 import type { NavigationRoom } from '../home/navigationRoom';
 import type { SearchController } from '../home/searchController';
 import { STACKS_STUCK_HEADERS, stuckAt } from '../platform/stuckHeaders';
 import { useFocusBelow } from '../platform/useFocusBelow';
 import { useKeyboardInset } from '../platform/useKeyboardInset';
 import { SELECTION_TEXTS } from '../texts/texts';
-import { CatalogueRows } from './CatalogueRows';
+import { CatalogueRows, ROWS_GRID } from './CatalogueRows';
 import { CategoryChips } from './CategoryChips';
 import { GoalCard } from './GoalCard';
 import { drawsTheSame } from './pageProps';
@@ -29,6 +30,10 @@ const STICKY = [1];
  */
 export interface SelectionPageProps {
   readonly active: boolean;
+  /** Whether the chips wrap onto more lines (a window wider than a phone) or scroll sideways. */
+  readonly wrapChips: boolean;
+  /** How many rows of the catalogue stand side by side. */
+  readonly columns: 1 | 2;
   /** The query that `foods` was filtered by: trimmed and lower-cased. */
   readonly searchQuery: string;
   readonly selectedCategory: string;
@@ -61,6 +66,8 @@ export interface SelectionPageProps {
  */
 export const SelectionPage = memo(function SelectionPage({
   active,
+  wrapChips,
+  columns,
   searchQuery,
   selectedCategory,
   categories,
@@ -82,9 +89,11 @@ export const SelectionPage = memo(function SelectionPage({
     searchQuery,
     selectedCategory,
     foods,
+    columns,
   });
   const { short, scroll, layouts, measures } = layout;
   const empty = foods.length === 0;
+  const inGrid = columns === 2 && !empty;
   // Where the platform stacks stuck headers (the web), a tall page keeps its card, field and
   // chips stuck at the top of the one scroll view while the rows scroll beneath them; elsewhere
   // the rows scroll in a view of their own. Only the search field sticks on a short page.
@@ -99,6 +108,7 @@ export const SelectionPage = memo(function SelectionPage({
         drawn={layout.drawn}
         selectedNames={selectedNames}
         onToggle={onToggle}
+        inGrid={inGrid}
       />
       {empty && (
         <View style={[styles.grow, styles.empty]}>
@@ -114,11 +124,12 @@ export const SelectionPage = memo(function SelectionPage({
         testID="selection-page"
         style={styles.page}
         stickyHeaderIndices={STACKS_STUCK_HEADERS ? undefined : STICKY}
-        contentContainerStyle={
+        contentContainerStyle={[
+          styles.column,
           scroll === 'apart'
             ? styles.fill
-            : [styles.grow, short && { minHeight: layout.leastHeight }]
-        }
+            : [styles.grow, short && { minHeight: layout.leastHeight }],
+        ]}
         scrollEnabled={scroll === 'page'}
         onLayout={layouts.page}
         onScroll={layout.onPageScroll}
@@ -146,18 +157,19 @@ export const SelectionPage = memo(function SelectionPage({
             categories={categories}
             selected={selectedCategory}
             onSelect={onSelectCategory}
+            wrap={wrapChips}
           />
         </View>
         {/* Where the page scrolls as one on every screen, the rows lie in a plain view;
             elsewhere in a scroll view of their own, which scrolls them on a tall page. One kind
             on each platform, so the rows stay as they are when the page turns short or tall. */}
         {STACKS_STUCK_HEADERS ? (
-          <View style={styles.rowsInPage}>{rowsAndEmpty}</View>
+          <View style={[styles.rowsInPage, inGrid && ROWS_GRID]}>{rowsAndEmpty}</View>
         ) : (
           <ScrollView
             ref={layout.rowsRef}
             style={scroll === 'apart' ? styles.page : styles.rowsInPage}
-            contentContainerStyle={styles.grow}
+            contentContainerStyle={[styles.grow, inGrid && ROWS_GRID]}
             scrollEnabled={scroll === 'apart'}
             onScroll={layout.onRowsScroll}
             scrollEventThrottle={16}
@@ -173,6 +185,9 @@ export const SelectionPage = memo(function SelectionPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The page's column: never wider than a line can be read across, centred in a wider pane,
+  // whose whole width still scrolls it.
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   rowsInPage: { flexGrow: 1, flexShrink: 0 },

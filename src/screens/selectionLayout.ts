@@ -110,13 +110,13 @@ export interface RowsView {
 
 /**
  * How many of a list's `total` rows must be drawn so that the rows reach at least one more screen
- * below the bottom edge of the view, at their least height: scrolling never runs into the end of
- * the drawn rows, and a window of any height is filled. Never more than the list, and never fewer
- * as the view scrolls down.
+ * below the bottom edge of the view, at their least height, `columns` of them side by side:
+ * scrolling never runs into the end of the drawn rows, and a window of any height is filled. Never
+ * more than the list, and never fewer as the view scrolls down.
  */
-export function rowsToDraw(view: RowsView, total: number): number {
+export function rowsToDraw(view: RowsView, total: number, columns = 1): number {
   const reach = view.offset + 2 * view.viewport - view.rowsTop;
-  return Math.min(total, Math.max(0, Math.ceil(reach / ROW_PITCH_LEAST)));
+  return Math.min(total, Math.max(0, Math.ceil(reach / ROW_PITCH_LEAST)) * columns);
 }
 
 /**
@@ -152,11 +152,18 @@ export function stuckHeight(measures: PageMeasures, short: boolean): number {
  * their least height, between the search field and the bottom of the page as the change leaves
  * it. A tall page shows its rows from the first below the chips. A short page scrolls a new
  * query's list up under the search field, where the navigation bar makes way and gives its
- * `barHeight` to the rows. These rows are drawn with the list; the rest below them a frame later.
+ * `barHeight` to the rows. With `columns` rows side by side, as many lines of them (whole lines,
+ * so the rows below start a line of their own). These rows are drawn with the list; the rest
+ * below them a frame later.
  */
-export function rowsInSight(measures: PageMeasures, short: boolean, barHeight: number): number {
+export function rowsInSight(
+  measures: PageMeasures,
+  short: boolean,
+  barHeight: number,
+  columns = 1,
+): number {
   const room = short ? measures.viewport + barHeight - measures.search : rowsViewport(measures);
-  return Math.max(1, Math.ceil(room / ROW_PITCH_LEAST));
+  return Math.max(1, Math.ceil(room / ROW_PITCH_LEAST)) * columns;
 }
 
 // What a tall phone (412 × 915) draws at rest: its screen of rows and one more screen below.

@@ -51,6 +51,8 @@ export interface SelectionLayoutInput {
   readonly selectedCategory: string;
   /** The list that the rows show. */
   readonly foods: readonly FoodDefinition[];
+  /** How many rows stand side by side. */
+  readonly columns: number;
 }
 
 /**
@@ -67,6 +69,7 @@ export function useSelectionLayout({
   searchQuery,
   selectedCategory,
   foods,
+  columns,
 }: SelectionLayoutInput) {
   const windowSize = useWindowDimensions();
   const [shape, setShape] = useState<Shape>(() => {
@@ -82,11 +85,12 @@ export function useSelectionLayout({
 
   const barRoom = useSyncExternalStore(navigationRoom.subscribe, navigationRoom.roomTaken);
   const barHeight = useSyncExternalStore(navigationRoom.subscribe, navigationRoom.barHeight);
-  const inSight = rowsInSight(measures, short, barHeight);
+  const inSight = rowsInSight(measures, short, barHeight, columns);
   const { drawn, grow } = useRowCount(
     foods,
     inSight,
     rowsView(measures, scroll, short ? firstRowOffset(measures) : 0),
+    columns,
   );
 
   const remeasure = useCallback((part: keyof PageMeasures, size: number) => {
