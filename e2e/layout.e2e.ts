@@ -194,7 +194,8 @@ test('a query with one hit on a short screen takes the field to the top and the 
 test('returning to the top brings the navigation back after a search on a short screen', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 915, height: 412 });
+  // A short window of a phone's width: a wider one (915×412) has the rail, which stays.
+  await page.setViewportSize({ width: 412, height: 500 });
   await page.goto('/');
   await waitForSelectionPage(page);
   const navigation = page.getByRole('navigation');

@@ -107,6 +107,8 @@ test('a phone held sideways shows at least four whole rows after typing "kohl"',
   await searchInput(page).click();
   await page.keyboard.type('kohl');
   await expect(page.getByRole('checkbox').first()).toHaveAttribute('aria-label', 'Blumenkohl');
+  // The rail takes no height, so it stays while the page is scrolled into its rows.
+  await expect(page.getByRole('navigation')).toBeVisible();
   const field = await rectOf(page.getByTestId('search-field'));
   // Whole: inside the window and below the search field that stays at the top.
   await expect

@@ -29,19 +29,19 @@ describe('the layout of the home screen in a window', () => {
     [320, 568, 'bar', false, 0, false, 1],
     [206, 457, 'bar', false, 0, false, 1],
     [599, 2000, 'bar', false, 0, false, 1],
-    // Medium widths: the rail, however high.
+    // Medium widths: the rail, however high; the chips wrap unless the window is short.
     [600, 915, 'rail', false, 0, true, 1],
     [700, 1000, 'rail', false, 0, true, 1],
-    [839, 479, 'rail', false, 0, true, 1],
+    [839, 479, 'rail', false, 0, false, 1],
     [839, 3000, 'rail', false, 0, true, 1],
-    // Wider and short (a phone held sideways): the rail, since two panes need the height; from
-    // 768 beside the rail, two columns of rows.
-    [915, 412, 'rail', false, 0, true, 2],
-    [840, 479, 'rail', false, 0, true, 1],
-    [847, 479, 'rail', false, 0, true, 1],
-    [848, 479, 'rail', false, 0, true, 2],
-    [1280, 479, 'rail', false, 0, true, 2],
-    [2560, 300, 'rail', false, 0, true, 2],
+    // Wider and short (a phone held sideways): the rail, since two panes need the height, and
+    // the chips in one line; from 768 beside the rail, two columns of rows.
+    [915, 412, 'rail', false, 0, false, 2],
+    [840, 479, 'rail', false, 0, false, 1],
+    [847, 479, 'rail', false, 0, false, 1],
+    [848, 479, 'rail', false, 0, false, 2],
+    [1280, 479, 'rail', false, 0, false, 2],
+    [2560, 300, 'rail', false, 0, false, 2],
     // Wider and not short: both pages, no navigation; the supporting pane grows from large on,
     // and the selection page has two columns once it keeps 768 beside it.
     [840, 480, 'none', true, 360, true, 1],

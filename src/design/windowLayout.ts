@@ -14,7 +14,7 @@ export interface WindowLayout {
   readonly twoPanes: boolean;
   /** The width of the selected-foods page beside the selection page; 0 with one pane. */
   readonly supportingPaneWidth: number;
-  /** Whether the chips wrap onto more lines rather than scroll sideways. */
+  /** Whether the chips wrap onto more lines rather than scroll sideways in one. */
   readonly wrapChips: boolean;
   /**
    * How many columns the catalogue's rows stand in: two where the selection page's column is
@@ -53,7 +53,9 @@ const GRID_CELL_LEAST = 384;
  * a short window that is wider (a phone held sideways), has the rail, so that its height goes to
  * the page. An expanded width or more, not short, has room for both pages side by side (the
  * supporting pane of 360, or 412 from a large width on): both destinations are then on screen
- * and there is no navigation. Wider than a phone, the chips wrap. The system's insets at the
+ * and there is no navigation. Wider than a phone, the chips wrap, where a sideways strip could
+ * not be scrolled with a mouse wheel; not where the window is short (a phone held sideways, with
+ * touch), whose height goes to the rows. The system's insets at the
  * window's edges are left out: they are a few points at most where there is room for two columns.
  */
 export function windowLayout(width: number, height: number): WindowLayout {
@@ -73,7 +75,7 @@ export function windowLayout(width: number, height: number): WindowLayout {
     navigation,
     twoPanes,
     supportingPaneWidth,
-    wrapChips: widthClass !== 'compact',
+    wrapChips: widthClass !== 'compact' && !compactHeight,
     catalogueColumns: column >= 2 * GRID_CELL_LEAST ? 2 : 1,
   };
 }
