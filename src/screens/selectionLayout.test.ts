@@ -113,6 +113,19 @@ describe('how many rows the selection page draws', () => {
     );
   });
 
+  test('two to a line, the rows come in whole lines and reach as far, or the list ends', () => {
+    fc.assert(
+      fc.property(views, fc.integer({ min: 0, max: 400 }), (view, total) => {
+        const count = rowsToDraw(view, total, 2);
+        const bottom = view.rowsTop + Math.ceil(count / 2) * ROW_LEAST;
+        expect(count === total || count % 2 === 0).toBe(true);
+        expect(count === total || bottom >= view.offset + 2 * view.viewport).toBe(true);
+        expect(count).toBeLessThanOrEqual(total);
+        expect(count).toBeGreaterThanOrEqual(rowsToDraw(view, total, 1));
+      }),
+    );
+  });
+
   test.each([
     // [window, rows to draw before any layout]
     ['a tall phone', 915, 14],
@@ -157,6 +170,13 @@ describe('how many rows a new list shows before one scrolls', () => {
     ['no room at all: still the first row', at(40), false, 1],
   ])('%s', (_name, measures, short, expected) => {
     expect(rowsInSight(measures, short, 80)).toBe(expected);
+  });
+
+  test.each([
+    ['a tall page', at(771), false],
+    ['a short page', at(268), true],
+  ])('%s with rows two to a line shows as many whole lines', (_name, measures, short) => {
+    expect(rowsInSight(measures, short, 80, 2)).toBe(2 * rowsInSight(measures, short, 80));
   });
 
   test('the navigation bar adds its room only on a short page', () => {
