@@ -1,3 +1,4 @@
+import { Emitter } from './emitter';
 import type { ConfirmPort, ConfirmRequest } from './ports';
 
 /** An open confirmation: its texts and the way to answer it. */
@@ -10,7 +11,7 @@ export interface OpenDialog {
 export class DialogController implements ConfirmPort {
   private opened: OpenDialog | null = null;
   private opens = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   confirm(request: ConfirmRequest): Promise<boolean | undefined> {
     // A second request while one is open closes the first without an answer.
@@ -21,13 +22,13 @@ export class DialogController implements ConfirmPort {
         answer: (value) => {
           if (this.opened !== dialog) return;
           this.opened = null;
-          this.emit();
+          this.changes.emit();
           resolve(value);
         },
       };
       this.opened = dialog;
       this.opens += 1;
-      this.emit();
+      this.changes.emit();
     });
   }
 
@@ -36,19 +37,12 @@ export class DialogController implements ConfirmPort {
     this.opened?.answer(undefined);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): OpenDialog | null => this.opened;
 
   /** How many dialogs were opened so far: the same while one is open and while it closes. */
   get serial(): number {
     return this.opens;
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -54,16 +54,14 @@ describe('the start-up tables', () => {
 });
 
 describe('the search listener and page switch', () => {
-  test('trims and lower-cases the text, keeps soft hyphens and redraws on every change', async () => {
+  test('trims and lower-cases the text, keeps soft hyphens and redraws on every change of the text', async () => {
     const { state, loaded } = startHome();
     await loaded;
     let redraws = 0;
     state.subscribe(() => (redraws += 1));
     state.searchController.setText('\u00A0 Apfel\u0085 ');
     expect(state.searchQuery).toBe('apfel');
-    state.searchController.setSelection({ start: 1, end: 1 });
-    expect(state.searchQuery).toBe('apfel');
-    expect(redraws).toBe(2);
+    expect(redraws).toBe(1);
     state.searchController.setText('KO\u00ADHL');
     expect(state.searchQuery).toBe('ko\u00ADhl');
     state.searchController.clear();
@@ -75,7 +73,6 @@ describe('the search listener and page switch', () => {
   type Act = (state: _FoodHomePageState) => unknown;
   test.each<[string, boolean, Act]>([
     ['a key in the search field', false, (s) => s.searchController.setText('a')],
-    ['a cursor move', false, (s) => s.searchController.setSelection({ start: 0, end: 0 })],
     ['a chip', true, (s) => s.selectCategory('Obst')],
     ['a page switch', true, (s) => s.selectPage(1)],
     ['a tick', true, (s) => s._toggleFood('Apfel')],
@@ -86,6 +83,19 @@ describe('the search listener and page switch', () => {
     await act(state);
     expect(state.getSnapshot()).not.toBe(before.all);
     expect(state.getUrgentSnapshot() !== before.urgent).toBe(urgent);
+  });
+
+  test('a move of the cursor or selection alone keeps the query and asks for no redraw', async () => {
+    const { state, loaded } = startHome();
+    await loaded;
+    state.searchController.setText('Apfel');
+    const before = state.getSnapshot();
+    let redraws = 0;
+    state.subscribe(() => (redraws += 1));
+    state.searchController.setSelection({ start: 1, end: 1 });
+    state.searchController.setSelection({ start: 0, end: 5 });
+    expect(state.searchController.selection).toEqual({ start: 0, end: 5 });
+    expect([state.searchQuery, state.getSnapshot(), redraws]).toEqual(['apfel', before, 0]);
   });
 
   test('switches pages also while loading', () => {

@@ -19,6 +19,7 @@ import {
   planToggle,
 } from '../selection/selectionRules';
 import { decodeSelection, encodeSelection } from '../selection/storedForm';
+import { Emitter } from './emitter';
 import type { HomeServices } from './ports';
 import { SearchController } from './searchController';
 import { CLEAR_ALL_DIALOG, MESSAGE_TEXTS } from '../texts/texts';
@@ -58,7 +59,7 @@ export class _FoodHomePageState {
   private version = 0;
   // Counts the redraws that are due at once: every one but the search listener's.
   private urgentVersion = 0;
-  private readonly listeners = new Set<(urgent: boolean) => void>();
+  private readonly redraws = new Emitter<boolean>();
   // Every change of the selection runs here, one after another, so none reads a stale list.
   private queue: Promise<void> = Promise.resolve();
   private released = false;
@@ -116,7 +117,7 @@ export class _FoodHomePageState {
     this.released = true;
     this.stopWatching();
     this.searchController.release();
-    this.listeners.clear();
+    this.redraws.clear();
   }
 
   // --- React binding -------------------------------------------------------------------
@@ -125,10 +126,7 @@ export class _FoodHomePageState {
    * Registers a redraw listener (for useSyncExternalStore); returns its removal. The listener
    * hears whether the redraw is due at once.
    */
-  readonly subscribe = (listener: (urgent: boolean) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.redraws.subscribe;
 
   /** A number that changes with every redraw request. */
   readonly getSnapshot = (): number => this.version;
@@ -144,7 +142,7 @@ export class _FoodHomePageState {
     apply();
     this.version += 1;
     if (urgent) this.urgentVersion += 1;
-    for (const listener of [...this.listeners]) listener(urgent);
+    this.redraws.emit(urgent);
   }
 
   // --- Controls ------------------------------------------------------------------------

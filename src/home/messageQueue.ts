@@ -1,3 +1,4 @@
+import { Emitter } from './emitter';
 import type { MessagePort } from './ports';
 
 /** One message and how long it stays. */
@@ -22,7 +23,7 @@ export class MessageQueue implements MessagePort {
   private shown: ShownMessage | null = null;
   private nextId = 1;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   showMessage(text: string, durationMs: number): void {
     if (this.disposed) return;
@@ -50,10 +51,7 @@ export class MessageQueue implements MessagePort {
     this.emit();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): ShownMessage | null => this.shown;
 
@@ -64,6 +62,6 @@ export class MessageQueue implements MessagePort {
   }
 
   private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

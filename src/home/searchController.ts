@@ -1,3 +1,5 @@
+import { Emitter, type Listener } from './emitter';
+
 /** The part of the text that is selected; start equals end for a plain cursor. */
 export interface TextSelection {
   readonly start: number;
@@ -5,27 +7,34 @@ export interface TextSelection {
 }
 
 /**
- * The editing model of the search field: its text, with change listeners that also hear of
- * every move of the cursor or selection (the input itself keeps where they are).
+ * The editing model of the search field: its text, and where its cursor or selection is. The
+ * listeners hear of every change of the text; a move of the cursor alone changes nothing that
+ * anyone draws (the input itself shows where it is), so it is kept without telling them.
  */
 export class SearchController {
   private currentText = '';
-  private readonly listeners = new Set<() => void>();
+  private currentSelection: TextSelection = { start: 0, end: 0 };
+  private readonly changes = new Emitter();
   private released = false;
 
   get text(): string {
     return this.currentText;
   }
 
+  /** Where the cursor or selection was last reported to be. */
+  get selection(): TextSelection {
+    return this.currentSelection;
+  }
+
   /** Replaces the text. */
   setText(text: string): void {
     this.currentText = text;
-    this.notify();
+    this.changes.emit();
   }
 
-  /** Tells the listeners that the cursor or selection moved; the text stays. */
-  setSelection(_selection: TextSelection): void {
-    this.notify();
+  /** Keeps where the cursor or selection moved; the text stays, and no listener is told. */
+  setSelection(selection: TextSelection): void {
+    this.currentSelection = selection;
   }
 
   /** Empties the text. */
@@ -33,15 +42,14 @@ export class SearchController {
     this.setText('');
   }
 
-  addListener(listener: () => void): void {
-    if (!this.released) this.listeners.add(listener);
+  /** Registers a change listener, unless the controller has been released. */
+  addListener(listener: Listener<void>): void {
+    this.subscribe(listener);
   }
 
   /** Registers a listener (for useSyncExternalStore); returns its removal. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: Listener<void>): (() => void) =>
+    this.released ? () => undefined : this.changes.subscribe(listener);
 
   /** The text, for useSyncExternalStore. */
   readonly getText = (): string => this.currentText;
@@ -49,10 +57,6 @@ export class SearchController {
   /** Drops every listener; the controller notifies no one afterwards. */
   release(): void {
     this.released = true;
-    this.listeners.clear();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.clear();
   }
 }
