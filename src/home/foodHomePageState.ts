@@ -62,6 +62,9 @@ export class _FoodHomePageState {
   private readonly redraws = new Emitter<boolean>();
   // Every change of the selection runs here, one after another, so none reads a stale list.
   private queue: Promise<void> = Promise.resolve();
+  // The stored text as this tab last read or wrote it: when the store holds another one, another
+  // tab of the web app has written since.
+  private lastStoredText: string | null = null;
   private released = false;
   private stopWatching: () => void = () => undefined;
   private lastFilter: {
@@ -253,6 +256,7 @@ export class _FoodHomePageState {
       this.finishLoading([]);
       return;
     }
+    this.lastStoredText = text;
     const { list, unreadable } = this.cleanStored(text);
     // Nothing stored is nothing to write back; a value that did not read cleanly stays in the
     // store until the user's next change.
@@ -281,11 +285,23 @@ export class _FoodHomePageState {
   }
 
   /**
-   * Shows the selection that another writer stored, cleaned as at start. Nothing is written
-   * back: each tab writes only its own changes, so two tabs never answer each other's writes.
+   * After another tab's write: shows the selection as the store holds it now, unless that is the
+   * text this tab already shows. The change may be told late, after a later write of this tab or
+   * of another, so the text is read again rather than taken from the change itself.
    */
   private async reloadFoods(): Promise<void> {
-    const list = this.cleanStored(this.services.store.getString(SELECTION_STORE_KEY)).list;
+    const text = await this.services.store.reread(SELECTION_STORE_KEY);
+    if (text !== this.lastStoredText) this.showStored(text);
+  }
+
+  /**
+   * Shows the selection that another writer stored, cleaned as at start, as the list that this
+   * tab works on from now. Nothing is written back: each tab writes only its own changes, so two
+   * tabs never answer each other's writes.
+   */
+  private showStored(text: string | null): void {
+    const list = this.cleanStored(text).list;
+    this.lastStoredText = text;
     this.redraw(() => {
       this.selectedFoods = list;
     });
@@ -302,7 +318,9 @@ export class _FoodHomePageState {
   async _saveFoods(list: readonly SelectedFood[]): Promise<void> {
     const { store } = this.services;
     await store.ready();
-    await store.setString(SELECTION_STORE_KEY, encodeSelection(list));
+    const text = encodeSelection(list);
+    await store.setString(SELECTION_STORE_KEY, text);
+    this.lastStoredText = text;
   }
 
   // --- Operations ----------------------------------------------------------------------
@@ -316,42 +334,58 @@ export class _FoodHomePageState {
     return run;
   }
 
+  /**
+   * Runs a change of the selection in its turn: alone among the tabs of the web app (each takes
+   * the store's lock for its read, write and redraw), and, when another tab has written since
+   * this one last read or wrote, on the stored list rather than on a stale copy. A tab alone
+   * finds its own text and works on the list in memory, expired records and all.
+   */
+  private inTurn(change: () => Promise<void>): Promise<void> {
+    return this.services.store.exclusive(SELECTION_STORE_KEY, async (stored) => {
+      if (stored !== this.lastStoredText) this.showStored(stored);
+      await change();
+    });
+  }
+
   private showMessage(text: string, durationMs: number): void {
     if (!this.released) this.services.messages.showMessage(text, durationMs);
   }
 
   /** Selects a food, or selects it again with a fresh window; refuses a new one at the goal. */
   readonly _toggleFood = (name: string): Promise<void> =>
-    this.enqueue(async () => {
-      const canonical = this._normalizeFoodName(name);
-      const outcome = planToggle(
-        this.selectedFoods,
-        canonical,
-        this.services.clock.now(),
-        this._normalizeFoodName,
-      );
-      if (outcome.kind === 'capped') {
-        this.showMessage(MESSAGE_TEXTS.goalReached, 4000);
-        return;
-      }
-      await this._saveFoods(outcome.list);
-      this.redraw(() => {
-        this.selectedFoods = outcome.list;
-      });
-      if (outcome.kind === 'reselected')
-        this.showMessage(MESSAGE_TEXTS.reselected(canonical), 1000);
+    this.enqueue(() => this.inTurn(() => this.toggleInTurn(name)));
+
+  private async toggleInTurn(name: string): Promise<void> {
+    const canonical = this._normalizeFoodName(name);
+    const outcome = planToggle(
+      this.selectedFoods,
+      canonical,
+      this.services.clock.now(),
+      this._normalizeFoodName,
+    );
+    if (outcome.kind === 'capped') {
+      this.showMessage(MESSAGE_TEXTS.goalReached, 4000);
+      return;
+    }
+    await this._saveFoods(outcome.list);
+    this.redraw(() => {
+      this.selectedFoods = outcome.list;
     });
+    if (outcome.kind === 'reselected') this.showMessage(MESSAGE_TEXTS.reselected(canonical), 1000);
+  }
 
   /** Removes every record of a food. */
   readonly _removeFood = (name: string): Promise<void> =>
-    this.enqueue(async () => {
-      const canonical = this._normalizeFoodName(name);
-      const remaining = this.selectedFoods.filter((record) => record.name !== canonical);
-      await this._saveFoods(remaining);
-      this.redraw(() => {
-        this.selectedFoods = remaining;
-      });
+    this.enqueue(() => this.inTurn(() => this.removeInTurn(name)));
+
+  private async removeInTurn(name: string): Promise<void> {
+    const canonical = this._normalizeFoodName(name);
+    const remaining = this.selectedFoods.filter((record) => record.name !== canonical);
+    await this._saveFoods(remaining);
+    this.redraw(() => {
+      this.selectedFoods = remaining;
     });
+  }
 
   /**
    * Asks before clearing the whole selection; only a yes clears it. The dialog opens at once,
@@ -364,11 +398,16 @@ export class _FoodHomePageState {
     });
   };
 
-  /** Stores the empty list and shows it; runs inside the queue, from `_confirmClearAll`. */
-  async _clearAllSelections(): Promise<void> {
-    await this._saveFoods([]);
-    this.redraw(() => {
-      this.selectedFoods = [];
+  /**
+   * Stores the empty list and shows it, in its turn; runs inside the queue, from
+   * `_confirmClearAll`, once the answer is yes (an open dialog holds no tab's turn).
+   */
+  _clearAllSelections(): Promise<void> {
+    return this.inTurn(async () => {
+      await this._saveFoods([]);
+      this.redraw(() => {
+        this.selectedFoods = [];
+      });
     });
   }
 }

@@ -1,7 +1,7 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 import { _FoodHomePageState } from '../home/foodHomePageState';
-import { RecordingMessages, ScriptedDialog, SettableClock } from '../../test/fakes';
+import { FakeLastWrites, RecordingMessages, ScriptedDialog, SettableClock } from '../../test/fakes';
 import { createAsyncStorageStore } from './asyncStorageStore';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 
@@ -31,7 +31,7 @@ function deferred<T>() {
 }
 
 function openStore(keys: readonly string[] = [KEY]) {
-  return createAsyncStorageStore(keys, () => storage);
+  return createAsyncStorageStore(keys, { load: () => storage });
 }
 
 beforeEach(() => {
@@ -63,27 +63,80 @@ describe('createAsyncStorageStore: reading', () => {
 });
 
 describe('createAsyncStorageStore: another writer', () => {
-  test('a change under a watched key updates the copy before the listener hears of it', async () => {
+  test('a change under a watched key is told to the listener, and read again only when asked', async () => {
     const others = new Map<string, (value: string | null) => void>();
-    const store = createAsyncStorageStore(
-      [KEY],
-      () => storage,
-      jest.fn(),
-      (key, onChange) => {
+    const store = createAsyncStorageStore([KEY], {
+      load: () => storage,
+      watchOthers: (key, onChange) => {
         others.set(key, onChange);
         return () => others.delete(key);
       },
-    );
+    });
     await store.ready();
-    const seen: (string | null)[] = [];
-    const stop = store.watch(KEY, () => seen.push(store.getString(KEY)));
+    let told = 0;
+    const stop = store.watch(KEY, () => (told += 1));
+    storage.__INTERNAL_MOCK_STORAGE__[KEY] = '[]';
     others.get(KEY)!('[]');
     others.get(KEY)!(null);
-    expect(seen).toEqual(['[]', null]);
+    expect(told).toBe(2);
+    // What a change tells may be older than what is stored by then: the copy waits for reread.
+    expect(store.getString(KEY)).toBe(STORED);
+    await expect(store.reread(KEY)).resolves.toBe('[]');
+    expect(store.getString(KEY)).toBe('[]');
     stop();
     expect(others.has(KEY)).toBe(false);
     // Hearing of a change writes nothing.
     expect(storage.setItem).not.toHaveBeenCalled();
+  });
+
+  test('a change told late, after a later one, is read again as it stands', async () => {
+    let tell: (value: string | null) => void = () => undefined;
+    const store = createAsyncStorageStore([KEY], {
+      load: () => storage,
+      watchOthers: (_key, onChange) => {
+        tell = onChange;
+        return () => undefined;
+      },
+    });
+    const state = new _FoodHomePageState({
+      store,
+      clock: new SettableClock(),
+      messages: new RecordingMessages(),
+      dialog: new ScriptedDialog(),
+    });
+    await state.start();
+    storage.__INTERNAL_MOCK_STORAGE__[KEY] = '[]';
+    tell(STORED);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.selectedFoods).toEqual([]);
+    expect(store.getString(KEY)).toBe('[]');
+  });
+});
+
+describe('createAsyncStorageStore: turns', () => {
+  test('without other writers a change runs at once on the copy, without reading the platform', async () => {
+    const store = openStore();
+    await store.ready();
+    storage.__INTERNAL_MOCK_STORAGE__[KEY] = 'changed elsewhere';
+    await expect(store.exclusive(KEY, async (stored) => stored)).resolves.toBe(STORED);
+    expect(storage.getItem).not.toHaveBeenCalled();
+  });
+
+  test('among other writers a change waits for its turn and reads the platform again', async () => {
+    const turns: string[] = [];
+    const store = createAsyncStorageStore([KEY], {
+      load: () => storage,
+      lock: (name, work) => {
+        turns.push(name);
+        return work(true);
+      },
+      lastWrites: new FakeLastWrites(),
+    });
+    await store.ready();
+    storage.__INTERNAL_MOCK_STORAGE__[KEY] = '[]';
+    await expect(store.exclusive(KEY, async (stored) => stored)).resolves.toBe('[]');
+    expect(turns).toEqual([KEY]);
+    expect(store.getString(KEY)).toBe('[]');
   });
 });
 
@@ -102,6 +155,18 @@ describe('createAsyncStorageStore: writing', () => {
     write.resolve();
     await saving;
     expect(store.getString(KEY)).toBe('[]');
+  });
+
+  test('asks once, after the first write that succeeded, for the storage to be kept', async () => {
+    const persist = jest.fn(() => Promise.resolve());
+    const store = createAsyncStorageStore([KEY], { load: () => storage, persist });
+    await store.ready();
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.setString(KEY, '[]')).rejects.toThrow('disk full');
+    expect(persist).not.toHaveBeenCalled();
+    await store.setString(KEY, '[]');
+    await store.setString(KEY, STORED);
+    expect(persist).toHaveBeenCalledTimes(1);
   });
 
   test('a failed write rejects with its error and leaves the copy as it was', async () => {
@@ -160,13 +225,12 @@ describe('createAsyncStorageStore: no platform store', () => {
   test('warns once and fails every use with the error that stopped it', async () => {
     const error = new Error('AsyncStorage is null');
     const warn = jest.fn();
-    const store = createAsyncStorageStore(
-      [KEY],
-      () => {
+    const store = createAsyncStorageStore([KEY], {
+      load: () => {
         throw error;
       },
       warn,
-    );
+    });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith(expect.any(String), error);
     await expect(store.ready()).rejects.toBe(error);

@@ -60,6 +60,15 @@ export class MemoryStore implements PreferencesStore {
     this.values.set(key, value);
   }
 
+  async reread(key: string): Promise<string | null> {
+    return this.getString(key);
+  }
+
+  /** The store's only writer is the app: the change runs at once. */
+  exclusive<T>(key: string, change: (stored: string | null) => Promise<T>): Promise<T> {
+    return change(this.getString(key));
+  }
+
   watch(key: string, onChange: () => void): () => void {
     const watcher = { key, onChange };
     this.watchers.add(watcher);
