@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { compareCodeUnits, lowerCase, trimText } from './text';
 
 describe('trimText', () => {
@@ -17,6 +19,28 @@ describe('trimText', () => {
     ['only white space', ' \u0085\u00A0 ', ''],
   ])('%s', (_label, input, expected) => {
     expect(trimText(input)).toBe(expected);
+  });
+
+  test('gives what the edge pattern over the same white space gives, on random texts', () => {
+    const whiteSpace =
+      '\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+    const edges = new RegExp(`^[${whiteSpace}]+|[${whiteSpace}]+$`, 'g');
+    const blanks = [
+      ...'\t\n\u000B\f\r \u0085\u00A0\u1680\u2028\u2029\u202F\u205F\u3000\uFEFF',
+      ...Array.from({ length: 11 }, (_, i) => String.fromCharCode(0x2000 + i)),
+    ];
+    // Neighbours of the white space that are not white space, and letters.
+    const others = [
+      ...'\u0008\u000E\u001F!\u0084\u0086\u009F\u00A1\u00AD\u1681\u1FFF\u200B\u2027\u202A\u2030\u205E\u2060\u2FFF\u3001\uFEFEaZß🍎',
+    ];
+    const piece = fc.constantFrom(...blanks, ...others);
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 40 }), (pieces) => {
+        const text = pieces.join('');
+        expect(trimText(text)).toBe(text.replace(edges, ''));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

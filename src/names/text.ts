@@ -1,13 +1,38 @@
-// The app's own white space: String.prototype.trim misses U+0085, so it is spelt out.
-const WHITE_SPACE =
-  '\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
-const EDGE_WHITE_SPACE = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
 const NON_LATIN1 = /[^\u0000-\u00FF]/;
 const CAPITAL_SIGMA = '\u03A3';
 
-/** Removes leading and trailing white space (the app's list of white space) and nothing else. */
+/**
+ * Whether a UTF-16 code unit is white space by the app's own list (U+0009 to U+000D, U+0020,
+ * U+0085, U+00A0, U+1680, U+2000 to U+200A, U+2028, U+2029, U+202F, U+205F, U+3000, U+FEFF),
+ * every one of which is a single code unit. String.prototype.trim would miss U+0085.
+ */
+function isWhiteSpace(unit: number): boolean {
+  if (unit <= 0x20) return unit === 0x20 || (unit >= 0x09 && unit <= 0x0d);
+  if (unit < 0x85) return false;
+  if (unit <= 0xa0) return unit === 0x85 || unit === 0xa0;
+  if (unit >= 0x2000 && unit <= 0x200a) return true;
+  return (
+    unit === 0x1680 ||
+    unit === 0x2028 ||
+    unit === 0x2029 ||
+    unit === 0x202f ||
+    unit === 0x205f ||
+    unit === 0x3000 ||
+    unit === 0xfeff
+  );
+}
+
+/**
+ * Removes leading and trailing white space (the app's list of white space) and nothing else,
+ * in one scan from each end, so the time is linear in the text. A pattern anchored at the end
+ * (`[…]+$`) starts again at every blank of a run inside the text: quadratic in the run's length.
+ */
 export function trimText(text: string): string {
-  return text.replace(EDGE_WHITE_SPACE, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && isWhiteSpace(text.charCodeAt(start))) start += 1;
+  while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end -= 1;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
 /**
