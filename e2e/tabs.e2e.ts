@@ -52,6 +52,8 @@ async function findRow(page: Page, name: string): Promise<Locator> {
  * Clicks each control inside its own page at one moment of the wall clock (plus its offset in
  * milliseconds, fractions included): each page waits with a timer until just before and then
  * spins, so the two clicks are as close as two tabs can be. Resolves once both have clicked.
+ * A labelled control is looked up by its label again at that moment: a search's list may have
+ * arrived meanwhile and drawn the row in another element.
  */
 async function clickTogether(clicks: readonly (readonly [Locator, number])[]): Promise<void> {
   const moment = Date.now() + 250;
@@ -60,11 +62,17 @@ async function clickTogether(clicks: readonly (readonly [Locator, number])[]): P
       control.evaluate(
         (element, at) =>
           new Promise<void>((resolve) => {
+            const label = element.getAttribute('aria-label');
             const now = () => performance.timeOrigin + performance.now();
             setTimeout(
               () => {
                 while (now() < at);
-                (element as HTMLElement).click();
+                const target =
+                  label === null ||
+                  (element.isConnected && element.getAttribute('aria-label') === label)
+                    ? element
+                    : document.querySelector(`[aria-label="${label}"]`);
+                (target as HTMLElement).click();
                 resolve();
               },
               Math.max(0, at - now() - 8),
@@ -144,6 +152,9 @@ test('two tabs of the app tick foods in turn, and the store and both tabs end wi
 });
 
 test.describe('two tabs changing the selection at the same moment', () => {
+  // Each round waits for two pages to agree; on a busy machine five rounds take half a minute.
+  test.describe.configure({ timeout: 120_000 });
+
   test('ten pairs of ticks, one in each tab: the store keeps all twenty and both tabs show it', async ({
     context,
   }) => {
@@ -167,7 +178,8 @@ test.describe('two tabs changing the selection at the same moment', () => {
     const now = localStamp(new Date());
     await seedStore(
       context,
-      JSON.stringify([...kept, ...deleted].map((name) => ({ name, selectedAt: now }))),
+      // The foods to delete come first, where the list draws its first rows.
+      JSON.stringify([...deleted, ...kept].map((name) => ({ name, selectedAt: now }))),
     );
     const [deleting, ticking] = await openTwoTabs(context);
     await deleting.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
