@@ -1,4 +1,5 @@
 import { createAsyncStorageStore } from '../platform/asyncStorageStore';
+import { type BackHistory, createBackHistory } from '../platform/backHistory';
 import { type Clock, systemClock } from '../selection/clock';
 import type { PreferencesStore } from '../platform/preferencesStore';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
@@ -8,14 +9,16 @@ import { MessageQueue } from './messageQueue';
 import { NavigationRoom } from './navigationRoom';
 
 /**
- * The home screen's state with the message queue and the dialog that its operations use, and the
- * navigation bar's room that the frame and the selection page share.
+ * The home screen's state with the message queue and the dialog that its operations use, the
+ * navigation bar's room that the frame and the selection page share, and the history entries that
+ * its dialogs add for the browser's Back.
  */
 export interface Home {
   readonly state: _FoodHomePageState;
   readonly messages: MessageQueue;
   readonly dialog: DialogController;
   readonly navigationRoom: NavigationRoom;
+  readonly backHistory: BackHistory;
 }
 
 /**
@@ -32,5 +35,11 @@ export function createHome(store?: PreferencesStore, clock?: Clock): Home {
     dialog,
   });
   void state.start();
-  return { state, messages, dialog, navigationRoom: new NavigationRoom() };
+  return {
+    state,
+    messages,
+    dialog,
+    navigationRoom: new NavigationRoom(),
+    backHistory: createBackHistory(),
+  };
 }
