@@ -1,6 +1,6 @@
 import { createAsyncStorageStore } from '../platform/asyncStorageStore';
 import { type BackHistory, createBackHistory } from '../platform/backHistory';
-import { type Clock, systemClock } from '../selection/clock';
+import { type Clock, createSystemClock } from '../selection/clock';
 import type { PreferencesStore } from '../platform/preferencesStore';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 import { DialogController } from './dialogController';
@@ -30,7 +30,7 @@ export function createHome(store?: PreferencesStore, clock?: Clock): Home {
   const dialog = new DialogController();
   const state = new _FoodHomePageState({
     store: store ?? createAsyncStorageStore([SELECTION_STORE_KEY]),
-    clock: clock ?? systemClock,
+    clock: clock ?? createSystemClock(),
     messages,
     dialog,
   });
