@@ -12,6 +12,33 @@ const NO_USE_THEME = {
   message: 'Read brellowTheme from src/design/theme.ts; the app has one theme.',
 };
 
+// src/ keeps no state in its modules, so that each home, and each test, starts clean.
+const STATE_PLACE =
+  'an object that components share is made with the home (createHome in src/home/home.ts) and handed down as a prop; a fixed lookup table is a const of plain objects or arrays, typed readonly.';
+const TOP_LEVEL = ['Program', 'Program > ExportNamedDeclaration'];
+// A collection as a top-level constant's value, or as a member of an object or array there.
+const COLLECTION_AT = ['', 'ObjectExpression > Property > ', 'ArrayExpression > '];
+const NO_MODULE_STATE = [
+  {
+    selector: TOP_LEVEL.map((at) => `${at} > VariableDeclaration[kind=/^(let|var)$/]`).join(', '),
+    message: `No module-level let or var in src/: ${STATE_PLACE}`,
+  },
+  {
+    selector: TOP_LEVEL.flatMap((at) =>
+      COLLECTION_AT.map(
+        (inside) =>
+          `${at} > VariableDeclaration > VariableDeclarator > ${inside}NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/]`,
+      ),
+    ).join(', '),
+    message: `No module-level Map, Set, WeakMap or WeakSet in src/: ${STATE_PLACE}`,
+  },
+];
+
+const COLOUR_LITERALS = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+  message: 'Colours belong in src/design/theme.ts.',
+};
+
 // The folders of src/, bottom first. A folder imports only the folders before it in this list,
 // so the layers have no circles and a change low down never needs one higher up.
 const LAYERS = [
@@ -67,19 +94,17 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/*.test.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_MODULE_STATE] },
+  },
+  {
     // Colours come from src/design/theme.ts (and the scheme it is built from): components read
     // brellowTheme or the fixed colours there, never a colour of their own or Paper's context.
+    // This rule's options replace the ones above, so they are repeated here.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/design/theme.ts', 'src/design/schemeColors.ts', '**/*.test.{js,jsx,ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
-          message: 'Colours belong in src/design/theme.ts.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERALS, ...NO_MODULE_STATE] },
   },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],

@@ -3,19 +3,23 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { DialogController } from '../home/dialogController';
+import type { BackHistory } from '../platform/backHistory';
 import { useBackAction } from '../platform/useBackAction';
 import { useDialogFocus } from '../platform/useDialogFocus';
 
 /**
  * Draws the open confirmation as a modal Material dialog. `page` is the page behind it, which
- * takes the keyboard focus when the answer removed the control that opened the dialog.
+ * takes the keyboard focus when the answer removed the control that opened the dialog;
+ * `backHistory` is the home's, which the dialogs' Back entries share.
  */
 export const DialogHost = memo(function DialogHost({
   controller,
   page,
+  backHistory,
 }: {
   controller: DialogController;
   page: RefObject<View | null>;
+  backHistory: BackHistory;
 }) {
   const open = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   // The element of the dialog now on screen, from its own ref: a dialog still fading out is
@@ -29,7 +33,7 @@ export const DialogHost = memo(function DialogHost({
     confirmed.current = false;
     return yes;
   }, []);
-  useBackAction(open !== null, dismiss);
+  useBackAction(backHistory, open !== null, dismiss);
   useDialogFocus(shown, page, toPage);
   return (
     // A portal and modal of its own for every request: Paper's modal, opened again while it

@@ -121,7 +121,7 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   // entry point starts it before the first render, so that a load that ends in microtasks (the
   // web's storage) is over when the first frame is drawn.
   const [home] = useState(() => started ?? createHome(store, clock));
-  const { state, messages, dialog, navigationRoom } = home;
+  const { state, messages, dialog, navigationRoom, backHistory } = home;
   // A redraw is drawn at once, in the event that asked for it; the search listener's in a
   // transition, so a key press draws only the search field's letter before its frame: the page's
   // list follows it a frame later anyway. A redraw drawn at once draws the newest query too.
@@ -232,7 +232,9 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
           />
         )}
       </View>
-      {(painted || dialogOpen) && <DialogHost controller={dialog} page={body} />}
+      {(painted || dialogOpen) && (
+        <DialogHost controller={dialog} page={body} backHistory={backHistory} />
+      )}
     </View>
   );
 }

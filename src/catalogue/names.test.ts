@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { _buildFoodDefinitions } from './foodDefinition';
 import { _buildAliasMap, _findDefinition, _normalizeFoodName } from './aliases';
-import { _filteredFoods } from './filter';
+import { _filteredFoods, cachedLowering } from './filter';
 import { _buildCanonicalOverrides, _normalizeKey } from '../names/keys';
 import { trimText } from '../names/text';
 
@@ -157,6 +157,29 @@ describe('_filteredFoods', () => {
 
   test('the query "obst" lists the same entries as the category "Obst"', () => {
     expect(_filteredFoods(allFoods, 'Alle', 'obst')).toEqual(_filteredFoods(allFoods, 'Obst', ''));
+  });
+
+  test('a cached lowering lists what lowering each time lists, query after query', () => {
+    const texts = allFoods.flatMap((food) => [food.name, ...food.categories, ...food.synonyms]);
+    const piece = fc
+      .tuple(fc.constantFrom(...texts), fc.nat(), fc.nat())
+      .map(([text, start, length]) => {
+        const lower = text.toLowerCase();
+        const from = start % (lower.length + 1);
+        return lower.slice(from, from + (length % 6));
+      });
+    const category = fc.constantFrom('Alle', 'Obst', 'Gemüse', 'Kräuter');
+    const search = fc.tuple(category, fc.oneof(piece, fc.string({ maxLength: 3 })));
+    fc.assert(
+      fc.property(fc.array(search, { minLength: 1, maxLength: 8 }), (searches) => {
+        const lowering = cachedLowering();
+        for (const [chosen, query] of searches) {
+          expect(_filteredFoods(allFoods, chosen, query, lowering)).toEqual(
+            _filteredFoods(allFoods, chosen, query),
+          );
+        }
+      }),
+    );
   });
 
   test('the query "bohne" lists 17 entries, 12 of them pulses', () => {

@@ -28,6 +28,12 @@ const CATEGORY_STYLES: readonly (readonly [string, _CategoryStyle])[] = [
 
 const DEFAULT_STYLE = pill(c.other);
 
+/** Every style that `_categoryStyle` gives: one per colour pair, the default last. */
+export const ALL_CATEGORY_STYLES: readonly _CategoryStyle[] = Object.freeze([
+  ...CATEGORY_STYLES.map(([, style]) => style),
+  DEFAULT_STYLE,
+]);
+
 /** The colours of a category by exact, case-sensitive name; any other name gets the default. */
 export function _categoryStyle(category: string): _CategoryStyle {
   for (const [name, style] of CATEGORY_STYLES) if (name === category) return style;

@@ -1,5 +1,5 @@
 import { isLoaded, loadAsync } from 'expo-font';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { AccessibilityProps, StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -25,21 +25,6 @@ interface AppIconProps extends AccessibilityProps {
   readonly 'aria-hidden'?: boolean;
 }
 
-// One compiled style per size and colour (the app uses a handful): the web renderer turns a
-// compiled style into classes once, where a new style object would be resolved again on every
-// drawing of every icon.
-const sizedStyles = new Map<string, TextStyle>();
-
-function sizeAndColour(size: number, color: string | undefined): TextStyle {
-  const key = `${size} ${color ?? ''}`;
-  let style = sizedStyles.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({ icon: { fontSize: size, color } }).icon;
-    sizedStyles.set(key, style);
-  }
-  return style;
-}
-
 /**
  * The app's icons in the browser: one text in the icon font, the glyph at its code point. It is
  * drawn as the icon set's own component draws it (size and colour first, then the caller's style,
@@ -53,13 +38,15 @@ export const AppIcon = memo(function AppIcon({
   style,
   ...rest
 }: AppIconProps) {
+  // Compiled once per icon and kept while its size and colour stay: the web renderer turns a
+  // compiled style into classes once, where a new style object would be resolved again on every
+  // drawing (a row that shows another food draws its check box again).
+  const sized = useMemo(
+    () => StyleSheet.create({ icon: { fontSize: size, color } }).icon,
+    [size, color],
+  );
   return (
-    <Text
-      selectable={false}
-      allowFontScaling={false}
-      {...rest}
-      style={[sizeAndColour(size, color), style, styles.font]}
-    >
+    <Text selectable={false} allowFontScaling={false} {...rest} style={[sized, style, styles.font]}>
       {String.fromCodePoint(ICON_GLYPHS[name])}
     </Text>
   );

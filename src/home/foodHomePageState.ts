@@ -5,7 +5,7 @@ import {
   type FoodDefinition,
 } from '../catalogue/foodDefinition';
 import { _buildAliasMap, _findDefinition, _normalizeFoodName } from '../catalogue/aliases';
-import { _filteredFoods } from '../catalogue/filter';
+import { _filteredFoods, cachedLowering } from '../catalogue/filter';
 import { _buildCanonicalOverrides, type NameMap } from '../names/keys';
 import { lowerCase, trimText } from '../names/text';
 import type { LocalDateTime } from '../selection/localDateTime';
@@ -67,6 +67,7 @@ export class _FoodHomePageState {
   private lastStoredText: string | null = null;
   private released = false;
   private stopWatching: () => void = () => undefined;
+  private readonly lowering = cachedLowering();
   private lastFilter: {
     readonly category: string;
     readonly query: string;
@@ -225,7 +226,7 @@ export class _FoodHomePageState {
     const { selectedCategory, searchQuery } = this;
     const last = this.lastFilter;
     if (last?.category === selectedCategory && last.query === searchQuery) return last.foods;
-    const foods = _filteredFoods(this.allFoods, selectedCategory, searchQuery);
+    const foods = _filteredFoods(this.allFoods, selectedCategory, searchQuery, this.lowering);
     this.lastFilter = { category: selectedCategory, query: searchQuery, foods };
     return foods;
   }

@@ -1,5 +1,6 @@
 import { createAsyncStorageStore } from '../platform/asyncStorageStore';
-import { type Clock, systemClock } from '../selection/clock';
+import { type BackHistory, createBackHistory } from '../platform/backHistory';
+import { type Clock, createSystemClock } from '../selection/clock';
 import type { PreferencesStore } from '../platform/preferencesStore';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 import { DialogController } from './dialogController';
@@ -8,14 +9,16 @@ import { MessageQueue } from './messageQueue';
 import { NavigationRoom } from './navigationRoom';
 
 /**
- * The home screen's state with the message queue and the dialog that its operations use, and the
- * navigation bar's room that the frame and the selection page share.
+ * The home screen's state with the message queue and the dialog that its operations use, the
+ * navigation bar's room that the frame and the selection page share, and the history entries that
+ * its dialogs add for the browser's Back.
  */
 export interface Home {
   readonly state: _FoodHomePageState;
   readonly messages: MessageQueue;
   readonly dialog: DialogController;
   readonly navigationRoom: NavigationRoom;
+  readonly backHistory: BackHistory;
 }
 
 /**
@@ -27,10 +30,16 @@ export function createHome(store?: PreferencesStore, clock?: Clock): Home {
   const dialog = new DialogController();
   const state = new _FoodHomePageState({
     store: store ?? createAsyncStorageStore([SELECTION_STORE_KEY]),
-    clock: clock ?? systemClock,
+    clock: clock ?? createSystemClock(),
     messages,
     dialog,
   });
   void state.start();
-  return { state, messages, dialog, navigationRoom: new NavigationRoom() };
+  return {
+    state,
+    messages,
+    dialog,
+    navigationRoom: new NavigationRoom(),
+    backHistory: createBackHistory(),
+  };
 }

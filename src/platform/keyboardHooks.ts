@@ -1,11 +1,16 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { BackHistory } from './backHistory';
+
 // Each keyboard hook has a web file (`useX.web.ts`) and a native twin (`useX.ts`); callers are
 // type-checked against the native one, so both are checked against these with `satisfies`.
 
-/** Calls `onBack` when the user takes the back action while `active`. */
-export type UseBackAction = (active: boolean, onBack: () => void) => void;
+/**
+ * Calls `onBack` when the user takes the back action while `active`; `history` is the page's, the
+ * same object for every dialog that the page opens.
+ */
+export type UseBackAction = (history: BackHistory, active: boolean, onBack: () => void) => void;
 
 /**
  * Keeps the keyboard in the dialog element shown (null while none is) and, once it is gone,

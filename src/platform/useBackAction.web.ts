@@ -1,17 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+import type { BackHistory } from './backHistory';
 import type { UseBackAction } from './keyboardHooks';
 
 // Marks the history entry that an open dialog adds to the page's history.
 const ENTRY = 'brellowDialog';
-let entries = 0;
 
-// A history.back() of ours that has not arrived yet: the next entry waits for it, or the
-// traversal, landing later, would take that entry away again.
-let leaving: Promise<void> = Promise.resolve();
-
-function goBackOverOwnEntry(): void {
-  leaving = new Promise((resolve) => {
+function goBackOverOwnEntry(pageHistory: BackHistory): void {
+  pageHistory.leaving = new Promise((resolve) => {
     const arrived = () => {
       window.removeEventListener('popstate', arrived);
       clearTimeout(timer);
@@ -30,7 +26,11 @@ function goBackOverOwnEntry(): void {
  * own while `active`, so Back leaves neither the page nor the app; when `active` ends another
  * way, that entry is taken away again, and Back afterwards goes where it went before.
  */
-export const useBackAction = function useBackAction(active: boolean, onBack: () => void) {
+export const useBackAction = function useBackAction(
+  pageHistory: BackHistory,
+  active: boolean,
+  onBack: () => void,
+) {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -38,8 +38,8 @@ export const useBackAction = function useBackAction(active: boolean, onBack: () 
 
   useEffect(() => {
     if (!active) return undefined;
-    entries += 1;
-    const entry = entries;
+    pageHistory.entries += 1;
+    const entry = pageHistory.entries;
     let added = false;
     let ended = false;
     const onPopState = () => {
@@ -51,7 +51,7 @@ export const useBackAction = function useBackAction(active: boolean, onBack: () 
       if (event.key === 'Escape') latest.current();
     };
     document.addEventListener('keydown', onKeyDown);
-    void leaving.then(() => {
+    void pageHistory.leaving.then(() => {
       if (ended) return;
       history.pushState({ [ENTRY]: entry }, '');
       added = true;
@@ -64,7 +64,7 @@ export const useBackAction = function useBackAction(active: boolean, onBack: () 
       const state: unknown = history.state;
       const ours =
         typeof state === 'object' && state !== null && (state as Record<string, unknown>)[ENTRY];
-      if (added && ours === entry) goBackOverOwnEntry();
+      if (added && ours === entry) goBackOverOwnEntry(pageHistory);
     };
-  }, [active]);
+  }, [pageHistory, active]);
 } satisfies UseBackAction;

@@ -4,13 +4,13 @@ import type { UseSpaceKey } from './keyboardHooks';
 
 // The roles whose elements the app draws as plain views: a browser activates its own buttons
 // and fields with the space bar, but for these it would scroll the page instead.
-const SPACE_ROLES = new Set(['checkbox', 'radio', 'tab']);
+const SPACE_ROLES: readonly string[] = ['checkbox', 'radio', 'tab'];
 
 function spaceTarget(event: KeyboardEvent): HTMLElement | null {
   if (event.key !== ' ' || event.altKey || event.ctrlKey || event.metaKey) return null;
   const target = event.target;
   if (!(target instanceof HTMLElement)) return null;
-  return SPACE_ROLES.has(target.getAttribute('role') ?? '') ? target : null;
+  return SPACE_ROLES.includes(target.getAttribute('role') ?? '') ? target : null;
 }
 
 /**

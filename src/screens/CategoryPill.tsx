@@ -3,22 +3,25 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import { argbToCssColor, brellowTheme } from '../design/theme';
 
-import { _categoryStyle, type _CategoryStyle } from '../design/categoryStyle';
+import { _categoryStyle, ALL_CATEGORY_STYLES, type _CategoryStyle } from '../design/categoryStyle';
 
-// One compiled style sheet per colour pair (there are twelve), made on first use.
-const sheets = new Map<_CategoryStyle, { box: object; text: object }>();
+const sheetOf = (style: _CategoryStyle) =>
+  StyleSheet.create({
+    box: { backgroundColor: argbToCssColor(style.background) },
+    text: { color: argbToCssColor(style.foreground) },
+  });
 
-function sheetFor(style: _CategoryStyle) {
-  let sheet = sheets.get(style);
-  if (sheet === undefined) {
-    sheet = StyleSheet.create({
-      box: { backgroundColor: argbToCssColor(style.background) },
-      text: { color: argbToCssColor(style.foreground) },
-    });
-    sheets.set(style, sheet);
-  }
-  return sheet;
-}
+// One compiled style sheet per colour pair (there are twelve), made with the module: the web
+// renderer turns a compiled style into classes once, where a new style object would be resolved
+// on every drawing of every pill.
+const SHEETS: readonly {
+  readonly style: _CategoryStyle;
+  readonly sheet: ReturnType<typeof sheetOf>;
+}[] = ALL_CATEGORY_STYLES.map((style) => ({ style, sheet: sheetOf(style) }));
+
+// Every style that `_categoryStyle` gives is in the table; the fallback only satisfies the types.
+const sheetFor = (style: _CategoryStyle) =>
+  SHEETS.find((entry) => entry.style === style)?.sheet ?? sheetOf(style);
 
 /** A fully rounded label that shows a category in its colours. */
 export const CategoryPill = memo(function CategoryPill({ category }: { category: string }) {

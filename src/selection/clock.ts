@@ -50,6 +50,3 @@ export function createSystemClock(
     },
   };
 }
-
-/** The device clock. */
-export const systemClock: Clock = createSystemClock();
