@@ -1,22 +1,24 @@
+import { Emitter } from './emitter';
+
 /**
- * Made with the home and handed to the frame and the selection page as a prop. Whether the
- * navigation bar gives its room to the selection page's results: a short screen
+ * Whether the navigation bar gives its room to the selection page's results: a short screen
  * whose page is scrolled into its list (the search field stuck at the top) needs every line of
  * height for rows; the bar comes back as soon as the page is scrolled back to its goal card.
+ * Made with the home and handed to the frame and the selection page as a prop.
  */
 export class NavigationRoom {
   private away = false;
   // The bar's height as laid out now (0 while it has given way), and when it was last shown.
   private taken = 0;
   private shownHeight = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   /** The bar's height as laid out: 0 while it has given way. Listeners hear of each change. */
   setBarHeight(height: number): void {
     if (height === this.taken) return;
     this.taken = height;
     if (height > 0) this.shownHeight = height;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   /** The room that the page gains when the bar gives way: its height when it was last shown. */
@@ -29,13 +31,12 @@ export class NavigationRoom {
   setAway(away: boolean): void {
     if (away === this.away) return;
     this.away = away;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Registers a listener of every change above; returns its removal. */
+  readonly subscribe = this.changes.subscribe;
 
+  /** Whether the bar has been asked to give way. */
   readonly isAway = (): boolean => this.away;
 }
