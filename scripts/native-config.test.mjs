@@ -1,3 +1,4 @@
+// @ts-check
 // The native projects that `expo prebuild` makes from app.json, checked file by file: light in
 // dark mode, the app's own icons and splash, no permission the app does not use, the version
 // numbers, every orientation and window size, and a prebuild without warnings. Prebuild runs in a temporary copy of the project,
@@ -31,30 +32,44 @@ const PROJECT_FILES = ['app.json', 'package.json', 'index.ts', 'assets', 'plugin
 
 // The permissions the app asks for on Android: none. It keeps its data in the app's own store
 // and talks to no network.
+/** @type {string[]} */
 const ALLOWED_RELEASE_PERMISSIONS = [];
 
-let work;
-let app;
-let prebuildOutput;
-let template;
+/** The temporary folder, the project's copy in it, prebuild's output and Expo's template. */
+let work = '';
+let app = '';
+let prebuildOutput = '';
+let template = '';
 
-const read = (path) => readFileSync(join(app, path), 'utf8');
-const sha = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
+const read = (/** @type {string} */ path) => readFileSync(join(app, path), 'utf8');
+const sha = (/** @type {string} */ file) =>
+  createHash('sha256').update(readFileSync(file)).digest('hex');
 
+/**
+ * Every file below `dir`.
+ * @param {string} dir
+ */
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+    .map((entry) => join(entry.parentPath, entry.name));
 }
 
 // One pixel of an 8-bit, non-interlaced RGB or RGBA PNG, as [r, g, b]: enough to tell the app's
 // drawing from a blank or default image.
+/**
+ * @param {string} file
+ * @param {number} x
+ * @param {number} y
+ * @returns {number[]}
+ */
 function pngPixel(file, x, y) {
   const png = readFileSync(file);
   const width = png.readUInt32BE(16);
   const [depth, colourType, interlace] = [png[24], png[25], png[28]];
   assert.ok(depth === 8 && (colourType === 2 || colourType === 6) && interlace === 0, file);
   const channels = colourType === 6 ? 4 : 3;
+  /** @type {Buffer[]} */
   const idat = [];
   for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
@@ -66,12 +81,13 @@ function pngPixel(file, x, y) {
   const stride = width * channels;
   let previous = Buffer.alloc(stride);
   for (let row = 0; row <= y; row += 1) {
-    const filter = raw[row * (stride + 1)];
+    const filter = /** @type {number} */ (raw[row * (stride + 1)]);
     const line = Buffer.from(raw.subarray(row * (stride + 1) + 1, (row + 1) * (stride + 1)));
     for (let i = 0; i < stride; i += 1) {
-      const a = i >= channels ? line[i - channels] : 0;
-      const b = previous[i];
-      const c = i >= channels ? previous[i - channels] : 0;
+      const at = (/** @type {Buffer} */ bytes, /** @type {number} */ k) => bytes[k] ?? 0;
+      const a = i >= channels ? at(line, i - channels) : 0;
+      const b = at(previous, i);
+      const c = i >= channels ? at(previous, i - channels) : 0;
       const p = a + b - c;
       const paeth =
         Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
@@ -79,19 +95,20 @@ function pngPixel(file, x, y) {
           : Math.abs(p - b) <= Math.abs(p - c)
             ? b
             : c;
-      const predictor = [0, a, b, (a + b) >> 1, paeth][filter];
-      line[i] = (line[i] + predictor) & 0xff;
+      const predictor = [0, a, b, (a + b) >> 1, paeth][filter] ?? 0;
+      line[i] = (at(line, i) + predictor) & 0xff;
     }
     previous = line;
   }
   return [...previous.subarray(x * channels, x * channels + 3)];
 }
 
+/** The background colour of the theme, as src/design/schemeColors.ts has it. */
 function themeBackground() {
   const source = readFileSync(join(root, 'src/design/schemeColors.ts'), 'utf8');
   const match = source.match(/\bbackground: '(#[0-9A-Fa-f]{6})'/);
   assert.ok(match, 'src/design/schemeColors.ts names no background colour');
-  return match[1].toUpperCase();
+  return /** @type {string} */ (match[1]).toUpperCase();
 }
 
 before(() => {
@@ -113,7 +130,7 @@ before(() => {
 });
 
 after(() => {
-  if (work !== undefined) rmSync(work, { recursive: true, force: true });
+  if (work !== '') rmSync(work, { recursive: true, force: true });
 });
 
 describe('prebuild', () => {
@@ -247,7 +264,7 @@ describe('Android', () => {
 });
 
 describe('iOS', () => {
-  const plistValue = (plist, key) =>
+  const plistValue = (/** @type {string} */ plist, /** @type {string} */ key) =>
     plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1];
 
   test('Info.plist fixes the light style and carries the version numbers of app.json', () => {
@@ -280,11 +297,13 @@ describe('iOS', () => {
   test('the app icon is a 1024 px image that the asset catalogue names', () => {
     const dir = 'ios/Brellow/Images.xcassets/AppIcon.appiconset';
     const contents = JSON.parse(read(`${dir}/Contents.json`));
-    const icons = contents.images.filter((image) => image.filename !== undefined);
+    /** @type {{ filename?: string, size: string }[]} */
+    const images = contents.images;
+    const icons = images.filter((image) => image.filename !== undefined);
     assert.ok(icons.length > 0, 'the AppIcon set names no image: iOS would show a blank icon');
     for (const icon of icons) {
       assert.equal(icon.size, '1024x1024');
-      const file = join(app, dir, icon.filename);
+      const file = join(app, dir, /** @type {string} */ (icon.filename));
       const png = readFileSync(file);
       // Width and height from the PNG header.
       assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [1024, 1024]);
@@ -297,7 +316,7 @@ describe('iOS', () => {
   test('the splash shows the icon on the theme background', () => {
     const assets = 'ios/Brellow/Images.xcassets';
     const color = JSON.parse(read(`${assets}/SplashScreenBackground.colorset/Contents.json`));
-    const hex = (channel) =>
+    const hex = (/** @type {string} */ channel) =>
       Math.round(Number(channel) * 255)
         .toString(16)
         .padStart(2, '0');
@@ -306,7 +325,9 @@ describe('iOS', () => {
       assert.equal(`#${hex(red)}${hex(green)}${hex(blue)}`.toUpperCase(), themeBackground());
     }
     const logo = JSON.parse(read(`${assets}/SplashScreenLogo.imageset/Contents.json`));
-    const named = logo.images.filter((image) => image.filename !== undefined);
+    const named = logo.images.filter(
+      (/** @type {{ filename?: string }} */ image) => image.filename !== undefined,
+    );
     assert.equal(named.length, 3, 'the splash logo lacks an image for 1x, 2x or 3x');
   });
 });
