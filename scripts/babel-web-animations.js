@@ -6,7 +6,7 @@
  *
  * The components below are those whose animations the web app runs (the snack bar, the dialog's
  * modal and buttons, the loading spinner). A file of theirs without the literal fails the build:
- * Paper then starts them some other way, and this plugin no longer silences them.
+ * Paper then starts them some other way, which this plugin does not rewrite.
  */
 const REWRITTEN = ['Snackbar', 'Modal', 'Button/Button', 'ActivityIndicator'];
 const PAPER_FILE = /\/node_modules\/react-native-paper\//;

@@ -1,8 +1,9 @@
 // @ts-check
 // The native projects that `expo prebuild` makes from app.json, checked file by file: light in
 // dark mode, the app's own icons and splash, no permission the app does not use, the version
-// numbers, every orientation and window size, and a prebuild without warnings. Prebuild runs in a temporary copy of the project,
-// never in the project itself, and the copy is removed afterwards.
+// numbers, every orientation and window size, and a prebuild without warnings. Prebuild runs in
+// a temporary copy of the project, never in the project itself, and the copy is removed
+// afterwards.
 //
 //   node --test scripts/native-config.test.mjs
 import assert from 'node:assert/strict';
@@ -277,10 +278,10 @@ describe('iOS', () => {
 
   test('iPhone and iPad show the app in every orientation, and iPad beside other apps', () => {
     const plist = read('ios/Brellow/Info.plist');
-    const orientations = (key) =>
+    const orientations = (/** @type {string} */ key) =>
       plist
         .match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1]
-        .match(/UIInterfaceOrientation\w+/g)
+        ?.match(/UIInterfaceOrientation\w+/g)
         ?.sort();
     const all = [
       'UIInterfaceOrientationLandscapeLeft',
