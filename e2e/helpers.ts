@@ -41,6 +41,18 @@ export async function waitForSelectionPage(page: Page): Promise<void> {
   await expect(page.getByRole('checkbox').first()).toBeVisible();
 }
 
+/** Opens the app with these foods stored as selected now, and waits for the first page. */
+export async function openWith(
+  page: Page,
+  context: BrowserContext,
+  names: string[],
+): Promise<void> {
+  const at = localStamp(new Date());
+  await seedStore(context, JSON.stringify(names.map((name) => ({ name, selectedAt: at }))));
+  await page.goto('/');
+  await waitForSelectionPage(page);
+}
+
 /** Saves a screenshot under e2e/artifacts/. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });

@@ -1,14 +1,7 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
-import { localStamp, seedStore, shot, waitForSelectionPage } from './helpers';
-
-async function openWith(page: Page, context: BrowserContext, names: string[]): Promise<void> {
-  const at = localStamp(new Date());
-  await seedStore(context, JSON.stringify(names.map((name) => ({ name, selectedAt: at }))));
-  await page.goto('/');
-  await waitForSelectionPage(page);
-}
+import { openWith, shot, waitForSelectionPage } from './helpers';
 
 interface Box {
   readonly name: string;

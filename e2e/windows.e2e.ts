@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
-import { localStamp, seedStore, shot, waitForSelectionPage } from './helpers';
+import { openWith, shot } from './helpers';
 
 // The layouts of windows other than a phone held upright: the rail, both pages side by side,
 // readable widths, wrapping chips, and a change of window that keeps what the user had. A
@@ -15,11 +15,8 @@ interface Size {
 }
 
 async function openAt(page: Page, context: BrowserContext, size: Size, names: string[] = []) {
-  const at = localStamp(new Date());
-  await seedStore(context, JSON.stringify(names.map((name) => ({ name, selectedAt: at }))));
   await page.setViewportSize(size);
-  await page.goto('/');
-  await waitForSelectionPage(page);
+  await openWith(page, context, names);
 }
 
 interface Rect {
