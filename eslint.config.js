@@ -51,7 +51,7 @@ const LAYERS = [
   'texts', // every user-visible text
   'home', // the home state, its controllers, queue and ports
   'screens', // the two pages and their parts
-  'app', // root, frame, hosts and page builders
+  'shell', // root, frame, hosts and page builders
 ];
 
 // The import rule for the files of one layer: nothing from a layer above it, and (from `extra`)
@@ -117,7 +117,7 @@ module.exports = defineConfig([
   })),
   {
     // The pages and their rows are drawn from their props alone, which their memo rules compare;
-    // only the builders (src/app/pageBuilders.tsx) read the home state and hand its values over.
+    // only the builders (src/shell/pageBuilders.tsx) read the home state and hand its values over.
     files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.{js,jsx,ts,tsx}'],
     rules: {
@@ -126,7 +126,7 @@ module.exports = defineConfig([
           {
             group: ['**/home/foodHomePageState'],
             message:
-              'Screens take plain props; read the state in src/app/pageBuilders.tsx and pass the values.',
+              'Screens take plain props; read the state in src/shell/pageBuilders.tsx and pass the values.',
           },
         ],
       }),

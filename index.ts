@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { startBrellowApp } from './src/app/BrellowApp';
+import { startBrellowApp } from './src/shell/BrellowApp';
 
 registerRootComponent(startBrellowApp());

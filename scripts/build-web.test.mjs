@@ -15,7 +15,7 @@ import { outputFolderProblem } from './output-folder.mjs';
 const run = promisify(execFile);
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ROOT = '/work/repo';
-const TRACKED = ['package.json', 'src/app/BrellowApp.tsx', 'bench/baseline/index.ts'];
+const TRACKED = ['package.json', 'src/shell/BrellowApp.tsx', 'bench/baseline/index.ts'];
 
 describe('outputFolderProblem', () => {
   test('accepts a folder inside the repository that holds none of its files', () => {
@@ -36,8 +36,8 @@ describe('outputFolderProblem', () => {
     ['/work/repo/dist/../..', 'is not inside the repository /work/repo'],
     ['/work/repo-dist', 'is not inside the repository /work/repo'],
     ['/tmp/dist', 'is not inside the repository /work/repo'],
-    ['/work/repo/src', 'holds files of the repository, such as src/app/BrellowApp.tsx'],
-    ['/work/repo/src/app', 'holds files of the repository, such as src/app/BrellowApp.tsx'],
+    ['/work/repo/src', 'holds files of the repository, such as src/shell/BrellowApp.tsx'],
+    ['/work/repo/src/shell', 'holds files of the repository, such as src/shell/BrellowApp.tsx'],
     ['/work/repo/bench', 'holds files of the repository, such as bench/baseline/index.ts'],
   ];
   for (const [out, why] of REFUSED) {

@@ -19,7 +19,7 @@ dist-native/ios/main.jsbundle.js:75587:9: warning: the variable "windw" was not 
 const SOURCES = {
   869: 'node_modules/expo/virtual/streams.js',
   54386: 'node_modules/expo/src/async-require/fetchThenEvalJs.ts',
-  75587: 'src/platform/useAfterFirstFrame.ts',
+  75587: 'src/platform/layout/useAfterFirstFrame.ts',
 };
 
 describe('parseWarnings', () => {
@@ -28,7 +28,7 @@ describe('parseWarnings', () => {
     assert.deepEqual(warnings.map(describeWarning), [
       'node_modules/expo/virtual/streams.js:7: the variable "Promise" was not declared in anonymous function',
       'node_modules/expo/src/async-require/fetchThenEvalJs.ts:7: Direct call to eval(), but lexical scope is not supported.',
-      'src/platform/useAfterFirstFrame.ts:7: the variable "windw" was not declared in anonymous arrow function',
+      'src/platform/layout/useAfterFirstFrame.ts:7: the variable "windw" was not declared in anonymous arrow function',
     ]);
   });
 

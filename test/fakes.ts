@@ -1,9 +1,12 @@
 import type { Clock } from '../src/selection/clock';
 import { LocalDateTime } from '../src/selection/localDateTime';
-import { createAsyncStorageStore, type StorePlatform } from '../src/platform/asyncStorageStore';
-import type { LastWrites } from '../src/platform/lastWrites';
-import { type ExclusiveLockManager, lockManagerLock } from '../src/platform/lockManagerLock';
-import { MemoryStore } from '../src/platform/memoryStore';
+import {
+  createAsyncStorageStore,
+  type StorePlatform,
+} from '../src/platform/store/asyncStorageStore';
+import type { LastWrites } from '../src/platform/store/lastWrites';
+import { type ExclusiveLockManager, lockManagerLock } from '../src/platform/store/lockManagerLock';
+import { MemoryStore } from './memoryStore';
 import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
 import { _FoodHomePageState } from '../src/home/foodHomePageState';
 import type { ConfirmPort, MessagePort } from '../src/home/ports';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatDateTime, type LocalDateTime } from '../src/selection/localDateTime';
-import { MemoryStore } from '../src/platform/memoryStore';
+import { MemoryStore } from './memoryStore';
 import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
-import { BrellowApp } from '../src/app/BrellowApp';
+import { BrellowApp } from '../src/shell/BrellowApp';
 import { SettableClock } from './fakes';
 
 /** Renders the whole app on an in-memory store and a settable clock. */

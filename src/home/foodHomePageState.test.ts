@@ -1,5 +1,5 @@
 import { SettableClock, startHome } from '../../test/fakes';
-import { MemoryStore } from '../platform/memoryStore';
+import { MemoryStore } from '../../test/memoryStore';
 import { _FoodHomePageState } from './foodHomePageState';
 
 const fakeServices = () => ({

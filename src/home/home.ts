@@ -1,7 +1,7 @@
-import { createAsyncStorageStore } from '../platform/asyncStorageStore';
-import { type BackHistory, createBackHistory } from '../platform/backHistory';
+import { createAsyncStorageStore } from '../platform/store/asyncStorageStore';
+import { type BackHistory, createBackHistory } from '../platform/focus/backHistory';
 import { type Clock, createSystemClock } from '../selection/clock';
-import type { PreferencesStore } from '../platform/preferencesStore';
+import type { PreferencesStore } from '../platform/store/preferencesStore';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 import { DialogController } from './dialogController';
 import { _FoodHomePageState } from './foodHomePageState';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { SettableClock, startHome } from '../../test/fakes';
 import { formatDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
-import { MemoryStore } from '../platform/memoryStore';
+import { MemoryStore } from '../../test/memoryStore';
 import { SELECTION_STORE_KEY, WINDOW_MICROS } from '../selection/selectedFood';
 import { MESSAGE_TEXTS } from '../texts/texts';
 

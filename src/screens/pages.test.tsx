@@ -17,8 +17,8 @@ import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
 import { FRAME_TEXTS, MESSAGE_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../texts/texts';
 import { brellowTheme } from '../design/theme';
-import { FoodCheckRow } from './FoodCheckRow';
-import { _buildSelectedFoodsPage } from '../app/pageBuilders';
+import { FoodCheckRow } from './selection/FoodCheckRow';
+import { _buildSelectedFoodsPage } from '../shell/pageBuilders';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
 const CATALOGUE = _buildFoodDefinitions(_buildCanonicalOverrides());

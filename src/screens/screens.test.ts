@@ -2,7 +2,7 @@ import { LocalDateTime, MICROS_PER_HOUR, MICROS_PER_SECOND } from '../selection/
 import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
 import { SELECTED_TEXTS } from '../texts/texts';
 import { _categoryStyle } from '../design/categoryStyle';
-import { _remainingText, formatSelectionDate } from './remainingText';
+import { _remainingText, formatSelectionDate } from './selected/remainingText';
 
 describe('_categoryStyle', () => {
   test.each([

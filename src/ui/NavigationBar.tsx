@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brellowTheme } from '../design/theme';
-import { useKeyboardShown } from '../platform/useKeyboardShown';
+import { useKeyboardShown } from '../platform/layout/useKeyboardShown';
 import { type DestinationListProps, NavigationDestination } from './NavigationDestination';
 
 export type { Destination } from './NavigationDestination';

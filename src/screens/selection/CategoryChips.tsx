@@ -1,0 +1,114 @@
+import { memo, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../../design/icons';
+import { SELECTION_TEXTS } from '../../texts/texts';
+import { brellowTheme } from '../../design/theme';
+import { useRadioKeys } from '../../platform/focus/useRadioKeys';
+
+const { colors, fonts } = brellowTheme;
+
+interface CategoryChipsProps {
+  readonly categories: readonly string[];
+  readonly selected: string;
+  readonly onSelect: (category: string) => void;
+  /** Whether the chips wrap onto more lines, every one in view, rather than scroll sideways. */
+  readonly wrap?: boolean;
+}
+
+/**
+ * The strip of choice chips, one per entry of the category list: on a phone it scrolls sideways;
+ * on a wider window, where a sideways strip without a scroll bar cannot be scrolled with a mouse
+ * wheel, the chips wrap onto more lines instead. The chips are one single choice, so they are a
+ * radio group (as Material's single-choice chip group reports itself): one tab stop, the chosen
+ * chip, and the arrow keys move the choice.
+ */
+export const CategoryChips = memo(function CategoryChips({
+  categories,
+  selected,
+  onSelect,
+  wrap = false,
+}: CategoryChipsProps) {
+  const group = useRef<View>(null);
+  useRadioKeys(group, categories, selected, onSelect);
+  // One scroll view either way, which only stops scrolling when the chips wrap: the chips stay
+  // mounted as the window changes, and a focused chip keeps the focus.
+  return (
+    <View style={!wrap && styles.strip}>
+      <ScrollView
+        horizontal={!wrap}
+        scrollEnabled={!wrap}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.content, wrap && styles.wrappedContent]}
+      >
+        <View
+          ref={group}
+          style={[styles.group, wrap && styles.wrapped]}
+          role="radiogroup"
+          aria-label={SELECTION_TEXTS.categories}
+        >
+          {categories.map((category) => {
+            const isSelected = category === selected;
+            return (
+              <Pressable
+                key={category}
+                role="radio"
+                aria-checked={isSelected}
+                aria-label={category}
+                accessibilityState={{ checked: isSelected }}
+                // In the browser the chosen chip is the group's one tab stop; the others take the
+                // focus from the arrow keys only.
+                tabIndex={Platform.OS === 'web' ? (isSelected ? 0 : -1) : undefined}
+                onPress={() => onSelect(category)}
+                style={styles.target}
+              >
+                <View style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}>
+                  {isSelected && (
+                    <AppIcon
+                      name="check"
+                      size={18}
+                      color={colors.onSecondaryContainer}
+                      style={styles.check}
+                    />
+                  )}
+                  <Text
+                    style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}
+                  >
+                    {category}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { height: 48 },
+  content: { paddingHorizontal: 12, alignItems: 'center' },
+  // Wrapped lines begin at the start, under the search field's edge.
+  wrappedContent: { alignItems: 'stretch' },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  wrapped: { flexWrap: 'wrap' },
+  target: { marginHorizontal: 4, minHeight: 48, justifyContent: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 32,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+  },
+  chipSelected: {
+    backgroundColor: colors.secondaryContainer,
+    borderColor: colors.secondaryContainer,
+  },
+  chipIdle: { borderColor: colors.outline },
+  label: { ...fonts.labelLarge, textAlign: 'left' },
+  labelSelected: { color: colors.onSecondaryContainer },
+  labelIdle: { color: colors.onSurfaceVariant },
+  check: { marginLeft: -8, marginRight: 8 },
+});

@@ -1,0 +1,66 @@
+import { type Key, memo } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { argbToCssColor, brellowTheme } from '../../design/theme';
+
+import {
+  _categoryStyle,
+  ALL_CATEGORY_STYLES,
+  type _CategoryStyle,
+} from '../../design/categoryStyle';
+
+const sheetOf = (style: _CategoryStyle) =>
+  StyleSheet.create({
+    box: { backgroundColor: argbToCssColor(style.background) },
+    text: { color: argbToCssColor(style.foreground) },
+  });
+
+// One compiled style sheet per colour pair (there are twelve), made with the module: the web
+// renderer turns a compiled style into classes once, where a new style object would be resolved
+// on every drawing of every pill.
+const SHEETS: readonly {
+  readonly style: _CategoryStyle;
+  readonly sheet: ReturnType<typeof sheetOf>;
+}[] = ALL_CATEGORY_STYLES.map((style) => ({ style, sheet: sheetOf(style) }));
+
+// Every style that `_categoryStyle` gives is in the table; the fallback only satisfies the types.
+const sheetFor = (style: _CategoryStyle) =>
+  SHEETS.find((entry) => entry.style === style)?.sheet ?? sheetOf(style);
+
+/** A fully rounded label that shows a category in its colours. */
+export const CategoryPill = memo(function CategoryPill({ category }: { category: string }) {
+  const sheet = sheetFor(_categoryStyle(category));
+  return (
+    <View style={[styles.pill, sheet.box]}>
+      <Text style={[styles.label, sheet.text]}>{category}</Text>
+    </View>
+  );
+});
+
+/** Builds the pill of one category. */
+export function _buildCategoryPill(category: string, key: Key = category) {
+  return <CategoryPill key={key} category={category} />;
+}
+
+/** The pills of a row, side by side and wrapping, 6 apart both ways. */
+export function PillRow({
+  categories,
+  style,
+}: {
+  categories: readonly string[];
+  style?: StyleProp<ViewStyle>;
+}) {
+  // Keyed by position: a row that shows another food keeps its pill views and recolours them,
+  // where keys by name would take the old pills down and build new ones.
+  return (
+    <View style={[styles.row, style]}>
+      {categories.map((category, index) => _buildCategoryPill(category, index))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 4 },
+  label: { ...brellowTheme.fonts.default, fontSize: 12, fontWeight: '600' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});

@@ -1,0 +1,257 @@
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
+
+import { _buildSelectedFoodsPage, _buildSelectionPage } from './pageBuilders';
+import type { Clock } from '../selection/clock';
+import type { PreferencesStore } from '../platform/store/preferencesStore';
+import { type Destination, NavigationBar } from '../ui/NavigationBar';
+import { NavigationRail } from '../ui/NavigationRail';
+import { TopAppBar } from '../ui/TopAppBar';
+import { DialogHost } from './DialogHost';
+import { createHome, type Home } from '../home/home';
+import { MessageHost } from './MessageHost';
+import type { MessageQueue } from '../home/messageQueue';
+import { FRAME_TEXTS } from '../texts/texts';
+import { brellowTheme } from '../design/theme';
+import { windowLayout } from '../design/windowLayout';
+import { useAfterFirstFrame } from '../platform/layout/useAfterFirstFrame';
+import { useFocusHandOver } from '../platform/focus/useFocusHandOver';
+import { useSingleTabStop } from '../platform/focus/useSingleTabStop';
+import { useSpaceKey } from '../platform/focus/useSpaceKey';
+
+const DESTINATIONS: readonly Destination[] = [
+  { key: 'auswahl', label: FRAME_TEXTS.selectionTab, icon: 'checklist' },
+  { key: 'gewaehlt', label: FRAME_TEXTS.selectedTab, icon: 'restaurant-menu' },
+];
+
+// The bar and the navigation change only with the page and whether anything is selected;
+// memoised, they stay out of the redraw that every key press in the search field asks for.
+const HomeAppBar = memo(function HomeAppBar({
+  showClearAll,
+  onClearAll,
+}: {
+  showClearAll: boolean;
+  onClearAll: () => void;
+}) {
+  const clearAllBox = useRef<View>(null);
+  useSingleTabStop(clearAllBox, showClearAll);
+  return (
+    <TopAppBar
+      title={FRAME_TEXTS.title}
+      action={
+        showClearAll ? (
+          <View ref={clearAllBox}>
+            <Tooltip title={FRAME_TEXTS.clearAll}>
+              <Appbar.Action
+                icon="delete-sweep"
+                accessibilityLabel={FRAME_TEXTS.clearAll}
+                style={styles.action}
+                onPress={onClearAll}
+              />
+            </Tooltip>
+          </View>
+        ) : undefined
+      }
+    />
+  );
+});
+
+const HomeNavigation = memo(function HomeNavigation({
+  kind,
+  index,
+  onSelect,
+  focusHandOver,
+}: {
+  kind: 'bar' | 'rail';
+  index: number;
+  onSelect: (index: number) => void;
+  focusHandOver: { current: string | null };
+}) {
+  const box = useRef<View>(null);
+  // A focused destination keeps the focus when the bar turns into the rail or back.
+  useFocusHandOver(box, focusHandOver);
+  return (
+    // The landmarks of the web page (header, main, navigation), as the HTML loading frame has them.
+    <View ref={box} role="navigation" style={kind === 'rail' && styles.rail}>
+      {kind === 'bar' ? (
+        <NavigationBar destinations={DESTINATIONS} index={index} onSelect={onSelect} />
+      ) : (
+        <NavigationRail destinations={DESTINATIONS} index={index} onSelect={onSelect} />
+      )}
+    </View>
+  );
+});
+
+// The frame's parts keep their places in the tree in every layout, so that a change of window
+// (a turn, a fold, a resize) keeps the pages, the field's text and the focus as they are.
+const PANE_IDS = ['selection-pane', 'selected-pane'];
+
+// The snack bar has nothing to show in the first frame: it mounts once that frame is painted, or
+// at once when a message comes before (the queue holds it until then).
+const LateMessageHost = memo(function LateMessageHost({
+  queue,
+  painted,
+}: {
+  queue: MessageQueue;
+  painted: boolean;
+}) {
+  const waiting = useSyncExternalStore(queue.subscribe, queue.getSnapshot) !== null;
+  return painted || waiting ? <MessageHost queue={queue} /> : null;
+});
+
+/** What the home screen works on: a home already started, or the store and clock to start one. */
+export interface FoodHomePageProps {
+  readonly home?: Home;
+  readonly store?: PreferencesStore;
+  readonly clock?: Clock;
+}
+
+/** The home screen: app bar, the page at `pageIndex` (or a spinner while loading), navigation. */
+export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps) {
+  // The state is made and started once, before the first frame, and lives with the screen. The
+  // entry point starts it before the first render, so that a load that ends in microtasks (the
+  // web's storage) is over when the first frame is drawn.
+  const [home] = useState(() => started ?? createHome(store, clock));
+  const { state, messages, dialog, navigationRoom, backHistory } = home;
+  // A redraw is drawn at once, in the event that asked for it; the search listener's in a
+  // transition, so a key press draws only the search field's letter before its frame: the page's
+  // list follows it a frame later anyway. A redraw drawn at once draws the newest query too.
+  useSyncExternalStore(state.subscribe, state.getUrgentSnapshot);
+  const [, setShownVersion] = useState(state.getSnapshot);
+  const [firstVersion] = useState(state.getSnapshot);
+  useEffect(() => {
+    const drawSoon = () => startTransition(() => setShownVersion(state.getSnapshot()));
+    const stop = state.subscribe((urgent) => {
+      if (!urgent) drawSoon();
+    });
+    // A search change between the first drawing and this subscription.
+    if (state.getSnapshot() !== firstVersion) drawSoon();
+    return stop;
+  }, [state, firstVersion]);
+  const dialogOpen = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot) !== null;
+  // A short screen's selection page, scrolled into its results, takes the bar's room too.
+  const navigationAway = useSyncExternalStore(navigationRoom.subscribe, navigationRoom.isAway);
+  // The bar's height is the room that the selection page gains when the bar makes way for it.
+  const onNavigationLayout = useCallback(
+    (event: LayoutChangeEvent) => navigationRoom.setBarHeight(event.nativeEvent.layout.height),
+    [navigationRoom],
+  );
+  useEffect(
+    () => () => {
+      state.release();
+      messages.dispose();
+      dialog.dispose();
+    },
+    [state, messages, dialog],
+  );
+  const body = useRef<View>(null);
+  const focusHandOver = useRef<string | null>(null);
+  useSpaceKey();
+  // The hidden page and the hosts mount after the first frame; a page that is switched to
+  // before mounts at once, and stays mounted.
+  const painted = useAfterFirstFrame();
+  const [shownPages, setShownPages] = useState<readonly number[]>([state.pageIndex]);
+  if (!shownPages.includes(state.pageIndex)) setShownPages([...shownPages, state.pageIndex]);
+  const mounted = (index: number) => painted || onScreen(index) || shownPages.includes(index);
+
+  const windowSize = useWindowDimensions();
+  const layout = windowLayout(windowSize.width, windowSize.height);
+  const { twoPanes } = layout;
+  const onScreen = (index: number) => twoPanes || index === state.pageIndex;
+  const showClearAll = onScreen(1) && state.selectedFoods.length > 0;
+  const pages = [
+    () => _buildSelectionPage(state, navigationRoom, { shown: onScreen(0), layout }),
+    () => _buildSelectedFoodsPage(state, onScreen(1)),
+  ];
+
+  return (
+    <View
+      style={styles.screen}
+      // While the dialog is open, screen readers reach only the dialog: Paper marks its modal
+      // as modal for iOS alone, and TalkBack would move on to the rows behind it. (On the web
+      // the dialog's aria-modal does this.)
+      importantForAccessibility={dialogOpen ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={dialogOpen}
+    >
+      <HomeAppBar showClearAll={showClearAll} onClearAll={state._confirmClearAll} />
+      <View style={styles.middle}>
+        {layout.navigation === 'rail' && (
+          <HomeNavigation
+            kind="rail"
+            index={state.pageIndex}
+            onSelect={state.selectPage}
+            focusHandOver={focusHandOver}
+          />
+        )}
+        <View ref={body} style={[styles.body, twoPanes && styles.panes]} role="main">
+          {state.isLoading ? (
+            <View style={styles.centre}>
+              <ActivityIndicator accessibilityLabel={FRAME_TEXTS.loading} />
+            </View>
+          ) : (
+            pages.map((build, index) =>
+              mounted(index) ? (
+                <View
+                  key={index}
+                  testID={PANE_IDS[index]}
+                  style={
+                    twoPanes && index === 1
+                      ? [styles.supporting, { width: layout.supportingPaneWidth }]
+                      : [styles.page, !onScreen(index) && styles.hidden]
+                  }
+                  aria-hidden={!onScreen(index)}
+                >
+                  {build()}
+                </View>
+              ) : null,
+            )
+          )}
+          <LateMessageHost queue={messages} painted={painted} />
+        </View>
+      </View>
+      {/* Laid out while hidden too, so that the page learns that the bar takes no room. */}
+      <View
+        style={(navigationAway || layout.navigation !== 'bar') && styles.hidden}
+        onLayout={onNavigationLayout}
+      >
+        {layout.navigation === 'bar' && (
+          <HomeNavigation
+            kind="bar"
+            index={state.pageIndex}
+            onSelect={state.selectPage}
+            focusHandOver={focusHandOver}
+          />
+        )}
+      </View>
+      {(painted || dialogOpen) && (
+        <DialogHost controller={dialog} page={body} backHistory={backHistory} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: brellowTheme.colors.background },
+  middle: { flex: 1, flexDirection: 'row' },
+  body: { flex: 1 },
+  panes: { flexDirection: 'row' },
+  // The selected foods beside the selection page, each scrolling on its own.
+  supporting: {
+    borderLeftWidth: 1,
+    borderColor: brellowTheme.colors.outlineVariant,
+  },
+  rail: { flexDirection: 'row' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  action: { width: 48, height: 48 },
+});

@@ -1,0 +1,64 @@
+import type { WindowLayout } from '../design/windowLayout';
+import type { _FoodHomePageState } from '../home/foodHomePageState';
+import type { NavigationRoom } from '../home/navigationRoom';
+import { SelectedFoodsPage } from '../screens/selected/SelectedFoodsPage';
+import { SelectionPage } from '../screens/selection/SelectionPage';
+
+// The only place where the pages meet the state: the builders read it on every redraw and hand
+// the pages plain values and the state's own callbacks (arrow fields, so their identity never
+// changes). A page that read the state itself could show a field that its memo rule does not
+// compare, and go stale without an error.
+
+/** Where the frame puts a page: whether it shows it, in a window of which layout. */
+export interface PagePlace {
+  readonly shown: boolean;
+  readonly layout: Pick<WindowLayout, 'wrapChips' | 'catalogueColumns'>;
+}
+
+// A phone held upright, where the frame shows the page at `pageIndex` alone.
+const ON_A_PHONE: PagePlace['layout'] = { wrapChips: false, catalogueColumns: 1 };
+
+/**
+ * Builds the selection page from the state; it asks `navigationRoom` for the bar's room, and
+ * `place` says whether the frame shows it and how the window lays it out.
+ */
+export function _buildSelectionPage(
+  state: _FoodHomePageState,
+  navigationRoom: NavigationRoom,
+  place: PagePlace = { shown: state.pageIndex === 0, layout: ON_A_PHONE },
+) {
+  return (
+    <SelectionPage
+      active={place.shown}
+      wrapChips={place.layout.wrapChips}
+      columns={place.layout.catalogueColumns}
+      searchQuery={state.searchQuery}
+      selectedCategory={state.selectedCategory}
+      categories={state.allCategories}
+      foods={state._filteredFoods}
+      selectedNames={state._selectedNames}
+      uniqueFoodCount={state._uniqueFoodCount}
+      remainingToGoal={state._remainingToGoal}
+      progressValue={state._progressValue}
+      searchController={state.searchController}
+      navigationRoom={navigationRoom}
+      onSelectCategory={state.selectCategory}
+      onToggle={state._toggleFood}
+    />
+  );
+}
+
+/** Builds the selected-foods page from the state; `shown` says whether the frame shows it. */
+export function _buildSelectedFoodsPage(state: _FoodHomePageState, shown = state.pageIndex === 1) {
+  return (
+    <SelectedFoodsPage
+      active={shown}
+      selectedFoods={state.selectedFoods}
+      now={state.timeOfRedraw()}
+      uniqueFoodCount={state._uniqueFoodCount}
+      remainingToGoal={state._remainingToGoal}
+      findDefinition={state._findDefinition}
+      onRemove={state._removeFood}
+    />
+  );
+}
