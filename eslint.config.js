@@ -4,7 +4,25 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Globals that exist only in a browser: on Android and iOS reading them throws at once. Code for
 // the web alone lives in *.web.ts(x), beside a native file of the same name.
-const BROWSER_ONLY = ['window', 'document', 'localStorage', 'navigator', 'addEventListener'];
+const BROWSER_ONLY = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'history',
+  'location',
+  'getComputedStyle',
+  'matchMedia',
+  'HTMLElement',
+  'CSS',
+  'BroadcastChannel',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'addEventListener',
+  'removeEventListener',
+];
 
 const NO_USE_THEME = {
   name: 'react-native-paper',
@@ -82,7 +100,7 @@ module.exports = defineConfig([
   },
   {
     files: ['index.ts', 'src/**/*.{js,jsx,ts,tsx}', 'test/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['**/*.web.{js,jsx,ts,tsx}'],
+    ignores: ['**/*.web.{js,jsx,ts,tsx}', '**/*.web.test.{js,jsx,ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',
