@@ -99,6 +99,20 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Imports in three groups (packages of Node, packages, the app's own files), each in
+    // alphabetical order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['index.ts', 'src/**/*.{js,jsx,ts,tsx}', 'test/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.web.{js,jsx,ts,tsx}', '**/*.web.test.{js,jsx,ts,tsx}'],
     rules: {

@@ -2,6 +2,7 @@
 // would pull in the MaterialCommunityIcons font (1.3 MB) for components the app never shows,
 // so that module resolves to the Material set instead.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -1,5 +1,6 @@
-import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+
+import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from './scripts/chromium.mjs';
 

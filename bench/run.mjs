@@ -9,19 +9,20 @@
 // (bench/groups/), writes bench/results/latest.json and prints the table; with --markdown it also
 // writes the table into docs/performance.md. Refuses, before it builds anything, an option it
 // does not know; otherwise exits non-zero only when it cannot measure.
-import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
 import { format, resolveConfig } from 'prettier';
 
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { serve } from '../scripts/static-server.mjs';
 import { buildApp, buildBaselines, DISTS } from './builds.mjs';
 import { GROUPS } from './groups/index.mjs';
 import { parseOptions } from './options.mjs';
 import { markdownSection, replaceSection, tableCells, tableLines } from './table.mjs';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { serve } from '../scripts/static-server.mjs';
 
 /** @typedef {import('./types').Results} Results */
 /** @typedef {import('./types').Side} Side */

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-import { DISTINCT_FOODS } from '../test/fixtures';
 import {
   forbidOtherHosts,
   localStamp,
@@ -16,6 +15,7 @@ import {
   SELECTED_TEXTS,
   SELECTION_TEXTS,
 } from '../src/texts/texts';
+import { DISTINCT_FOODS } from '../test/fixtures';
 
 test('opens with the title, the spinner until the store answers, then the first page', async ({
   page,

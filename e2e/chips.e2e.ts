@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
-import { _buildCanonicalOverrides } from '../src/names/keys';
-import { _buildCategoryList, _buildFoodDefinitions } from '../src/catalogue/foodDefinition';
 import { seedStore, shot, waitForSelectionPage } from './helpers';
+import { _buildCategoryList, _buildFoodDefinitions } from '../src/catalogue/foodDefinition';
+import { _buildCanonicalOverrides } from '../src/names/keys';
+import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 
 // The chips in the app's own order, which the catalogue's tests pin.
 const CATEGORIES = _buildCategoryList(_buildFoodDefinitions(_buildCanonicalOverrides()));

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { waitForSelectionPage } from './helpers';
 import {
   CLEAR_ALL_DIALOG,
   FRAME_TEXTS,
@@ -7,7 +8,6 @@ import {
   SELECTED_TEXTS,
   SELECTION_TEXTS,
 } from '../src/texts/texts';
-import { waitForSelectionPage } from './helpers';
 
 // The web console stays quiet through the app's animated paths: the start, a tick, the snack
 // bar sliding in and the dialog fading in and out. react-native-web warns once per page about

@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS } from '../src/texts/texts';
 import { localStamp, seedStore, storedText, waitForSelectionPage } from './helpers';
+import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS } from '../src/texts/texts';
 
 /** Opens the selected-foods page with Brokkoli ticked, from a blank page before it in history. */
 async function openSelectedPage(page: Page, context: BrowserContext): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { FRAME_TEXTS } from '../src/texts/texts';
 import { localStamp, seedStore, waitForSelectionPage } from './helpers';
+import { FRAME_TEXTS } from '../src/texts/texts';
 
 /** What one of the app's commits put on the page, as a mutation observer saw it. */
 interface Commit {

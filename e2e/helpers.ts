@@ -1,6 +1,7 @@
+import { mkdirSync } from 'node:fs';
+
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 
 import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
 import { SELECTION_TEXTS } from '../src/texts/texts';

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 import { openWith, shot, waitForSelectionPage } from './helpers';
+import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 
 interface Box {
   readonly name: string;

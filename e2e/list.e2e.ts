@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { ALL_CATEGORIES, _buildFoodDefinitions } from '../src/catalogue/foodDefinition';
+import { waitForSelectionPage } from './helpers';
 import { _filteredFoods } from '../src/catalogue/filter';
+import { ALL_CATEGORIES, _buildFoodDefinitions } from '../src/catalogue/foodDefinition';
 import { _buildCanonicalOverrides } from '../src/names/keys';
 import { SELECTION_TEXTS } from '../src/texts/texts';
-import { waitForSelectionPage } from './helpers';
 
 const allFoods = _buildFoodDefinitions(_buildCanonicalOverrides());
 const hits = (query: string) => _filteredFoods(allFoods, ALL_CATEGORIES, query).map((f) => f.name);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { MESSAGE_TEXTS } from '../src/texts/texts';
 import { localStamp, seedStore, waitForSelectionPage } from './helpers';
+import { MESSAGE_TEXTS } from '../src/texts/texts';
 
 test('two messages in a row never overlap, and the first fades out before the second comes', async ({
   page,

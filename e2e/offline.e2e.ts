@@ -1,14 +1,14 @@
-import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { serve } from '../scripts/static-server.mjs';
+import { expect, test } from '@playwright/test';
 
-import { FRAME_TEXTS } from '../src/texts/texts';
 import { expectTickKeptOverReload, forbidOtherHosts, shot, waitForSelectionPage } from './helpers';
+import { serve } from '../scripts/static-server.mjs';
+import { FRAME_TEXTS } from '../src/texts/texts';
 
 test('after one visit the app opens, ticks and keeps the tick with the network cut', async ({
   page,

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 import { localStamp, seedStore, waitForSelectionPage } from './helpers';
+import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 
 /** The names of the rows that lie wholly inside the window and inside the view they scroll in. */
 function rowsInView(page: Page): Promise<string[]> {

@@ -2,9 +2,10 @@
 // since the app talks to no network. A debug build still loads its JavaScript from the Metro dev
 // server, so the debug manifest, which the manifest merger ranks above the main one and whose
 // entries a tools:node="remove" in the main manifest therefore does not touch, asks for it.
-const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
+
+const { withDangerousMod } = require('expo/config-plugins');
 
 const INTERNET = '<uses-permission android:name="android.permission.INTERNET"/>';
 

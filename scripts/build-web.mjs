@@ -14,6 +14,7 @@ import { randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { generateSW } from 'workbox-build';
 
 import { cutBundles } from './bundle-parts.mjs';

@@ -9,10 +9,11 @@
 // both and a diff image (differing pixels red, the rest faded) to DIR (default
 // e2e/artifacts/compare), prints the count of differing pixels per screen and exits with 1 when
 // any screen differs.
-import { chromium, devices } from '@playwright/test';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { chromium, devices } from '@playwright/test';
 
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from './chromium.mjs';
 import { serve } from './static-server.mjs';

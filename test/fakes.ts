@@ -1,15 +1,15 @@
-import type { Clock } from '../src/selection/clock';
-import { LocalDateTime } from '../src/selection/localDateTime';
+import { MemoryStore } from './memoryStore';
+import { _FoodHomePageState } from '../src/home/foodHomePageState';
+import type { ConfirmPort, MessagePort } from '../src/home/ports';
 import {
   createAsyncStorageStore,
   type StorePlatform,
 } from '../src/platform/store/asyncStorageStore';
 import type { LastWrites } from '../src/platform/store/lastWrites';
 import { type ExclusiveLockManager, lockManagerLock } from '../src/platform/store/lockManagerLock';
-import { MemoryStore } from './memoryStore';
+import type { Clock } from '../src/selection/clock';
+import { LocalDateTime } from '../src/selection/localDateTime';
 import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
-import { _FoodHomePageState } from '../src/home/foodHomePageState';
-import type { ConfirmPort, MessagePort } from '../src/home/ports';
 
 /** A clock that stands still until it is set or moved. */
 export class SettableClock implements Clock {

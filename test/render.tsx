@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { formatDateTime, type LocalDateTime } from '../src/selection/localDateTime';
+import { SettableClock } from './fakes';
 import { MemoryStore } from './memoryStore';
+import { formatDateTime, type LocalDateTime } from '../src/selection/localDateTime';
 import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
 import { BrellowApp } from '../src/shell/BrellowApp';
-import { SettableClock } from './fakes';
 
 /** Renders the whole app on an in-memory store and a settable clock. */
 export async function renderApp({

@@ -1,5 +1,6 @@
 // The baseline borrows the app's theme and packages from the project above it.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '../..');

@@ -1,6 +1,6 @@
-import { _buildCanonicalOverrides, _normalizeKey } from '../names/keys';
 import { _buildCategoryList, _buildFoodDefinitions } from './foodDefinition';
 import { _buildFoodSeeds, _parseSynonyms } from './foodSeed';
+import { _buildCanonicalOverrides, _normalizeKey } from '../names/keys';
 
 const overrides = _buildCanonicalOverrides();
 const allFoods = _buildFoodDefinitions(overrides);

@@ -1,6 +1,6 @@
+import { _buildFoodSeeds } from './foodSeed';
 import { _normalizeKey, type NameMap } from '../names/keys';
 import { compareCodeUnits, trimText } from '../names/text';
-import { _buildFoodSeeds } from './foodSeed';
 
 /** The filter value that stands for every category; no food has it as a category. */
 export const ALL_CATEGORIES = 'Alle';

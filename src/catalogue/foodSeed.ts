@@ -1,5 +1,5 @@
-import { removeSoftHyphens, trimText } from '../names/text';
 import { FOOD_SEED_ROWS } from './seedTable';
+import { removeSoftHyphens, trimText } from '../names/text';
 
 /** One parsed row of the seed table; lives only while the catalogue is built. */
 export class FoodSeed {

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { _buildFoodDefinitions } from './foodDefinition';
 import { _buildAliasMap, _findDefinition, _normalizeFoodName } from './aliases';
 import { _filteredFoods, cachedLowering } from './filter';
+import { _buildFoodDefinitions } from './foodDefinition';
 import { _buildCanonicalOverrides, _normalizeKey } from '../names/keys';
 import { trimText } from '../names/text';
 

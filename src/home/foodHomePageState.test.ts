@@ -1,6 +1,6 @@
+import { _FoodHomePageState } from './foodHomePageState';
 import { SettableClock, startHome } from '../../test/fakes';
 import { MemoryStore } from '../../test/memoryStore';
-import { _FoodHomePageState } from './foodHomePageState';
 
 const fakeServices = () => ({
   store: new MemoryStore(),

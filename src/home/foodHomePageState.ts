@@ -1,11 +1,14 @@
+import { Emitter } from './emitter';
+import type { HomeServices } from './ports';
+import { SearchController } from './searchController';
+import { _buildAliasMap, _findDefinition, _normalizeFoodName } from '../catalogue/aliases';
+import { _filteredFoods, cachedLowering } from '../catalogue/filter';
 import {
   _buildCategoryList,
   _buildFoodDefinitions,
   ALL_CATEGORIES,
   type FoodDefinition,
 } from '../catalogue/foodDefinition';
-import { _buildAliasMap, _findDefinition, _normalizeFoodName } from '../catalogue/aliases';
-import { _filteredFoods, cachedLowering } from '../catalogue/filter';
 import { _buildCanonicalOverrides, type NameMap } from '../names/keys';
 import { lowerCase, trimText } from '../names/text';
 import type { LocalDateTime } from '../selection/localDateTime';
@@ -19,9 +22,6 @@ import {
   planToggle,
 } from '../selection/selectionRules';
 import { decodeSelection, encodeSelection } from '../selection/storedForm';
-import { Emitter } from './emitter';
-import type { HomeServices } from './ports';
-import { SearchController } from './searchController';
 import { CLEAR_ALL_DIALOG, MESSAGE_TEXTS } from '../texts/texts';
 
 /** A value that start-up sets exactly once; reading it early or setting it again is an error. */

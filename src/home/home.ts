@@ -1,12 +1,12 @@
-import { createAsyncStorageStore } from '../platform/store/asyncStorageStore';
-import { type BackHistory, createBackHistory } from '../platform/focus/backHistory';
-import { type Clock, createSystemClock } from '../selection/clock';
-import type { PreferencesStore } from '../platform/store/preferencesStore';
-import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 import { DialogController } from './dialogController';
 import { _FoodHomePageState } from './foodHomePageState';
 import { MessageQueue } from './messageQueue';
 import { NavigationRoom } from './navigationRoom';
+import { type BackHistory, createBackHistory } from '../platform/focus/backHistory';
+import { createAsyncStorageStore } from '../platform/store/asyncStorageStore';
+import type { PreferencesStore } from '../platform/store/preferencesStore';
+import { type Clock, createSystemClock } from '../selection/clock';
+import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 
 /**
  * The home screen's state with the message queue and the dialog that its operations use, the

@@ -1,6 +1,6 @@
 import { SettableClock, startHome } from '../../test/fakes';
-import { formatDateTime, LocalDateTime } from '../selection/localDateTime';
 import { MemoryStore } from '../../test/memoryStore';
+import { formatDateTime, LocalDateTime } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, WINDOW_MICROS } from '../selection/selectedFood';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);

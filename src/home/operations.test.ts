@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { SettableClock, startHome } from '../../test/fakes';
-import { formatDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { MemoryStore } from '../../test/memoryStore';
+import { formatDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, WINDOW_MICROS } from '../selection/selectedFood';
 import { MESSAGE_TEXTS } from '../texts/texts';
 

@@ -1,5 +1,5 @@
-import type { Clock } from '../selection/clock';
 import type { PreferencesStore } from '../platform/store/preferencesStore';
+import type { Clock } from '../selection/clock';
 
 /** Shows a short message at the bottom of the home screen; messages queue. */
 export interface MessagePort {

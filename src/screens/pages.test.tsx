@@ -12,11 +12,11 @@ import {
   storedList,
 } from '../../test/render';
 import { _buildFoodDefinitions } from '../catalogue/foodDefinition';
+import { brellowTheme } from '../design/theme';
 import { _buildCanonicalOverrides } from '../names/keys';
 import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
 import { FRAME_TEXTS, MESSAGE_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../texts/texts';
-import { brellowTheme } from '../design/theme';
 import { FoodCheckRow } from './selection/FoodCheckRow';
 import { _buildSelectedFoodsPage } from '../shell/pageBuilders';
 

@@ -1,7 +1,7 @@
+import { _categoryStyle } from '../design/categoryStyle';
 import { LocalDateTime, MICROS_PER_HOUR, MICROS_PER_SECOND } from '../selection/localDateTime';
 import { SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
 import { SELECTED_TEXTS } from '../texts/texts';
-import { _categoryStyle } from '../design/categoryStyle';
 import { _remainingText, formatSelectionDate } from './selected/remainingText';
 
 describe('_categoryStyle', () => {

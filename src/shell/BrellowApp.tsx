@@ -3,12 +3,12 @@ import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Clock } from '../selection/clock';
-import type { PreferencesStore } from '../platform/store/preferencesStore';
 import { FoodHomePage } from './FoodHomePage';
-import { createHome, type Home } from '../home/home';
 import { materialIcon } from '../design/paperIcon';
 import { brellowTheme } from '../design/theme';
+import { createHome, type Home } from '../home/home';
+import type { PreferencesStore } from '../platform/store/preferencesStore';
+import type { Clock } from '../selection/clock';
 
 /**
  * What the root may be given: a home already started (the entry point's), or instead of the

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { BrellowApp } from './BrellowApp';
+import { SettableClock } from '../../test/fakes';
+import { MemoryStore } from '../../test/memoryStore';
 import {
   fakeTimersWhileRendering,
   pressTab,
@@ -8,9 +11,9 @@ import {
   settle,
   storedList,
 } from '../../test/render';
-import { SettableClock } from '../../test/fakes';
+import { createHome } from '../home/home';
 import { LocalDateTime } from '../selection/localDateTime';
-import { MemoryStore } from '../../test/memoryStore';
+import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 import {
   CLEAR_ALL_DIALOG,
   FRAME_TEXTS,
@@ -18,9 +21,6 @@ import {
   SELECTED_TEXTS,
   SELECTION_TEXTS,
 } from '../texts/texts';
-import { SELECTION_STORE_KEY } from '../selection/selectedFood';
-import { BrellowApp } from './BrellowApp';
-import { createHome } from '../home/home';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
 

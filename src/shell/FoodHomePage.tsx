@@ -10,23 +10,23 @@ import {
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
-import { _buildSelectedFoodsPage, _buildSelectionPage } from './pageBuilders';
-import type { Clock } from '../selection/clock';
-import type { PreferencesStore } from '../platform/store/preferencesStore';
-import { type Destination, NavigationBar } from '../ui/NavigationBar';
-import { NavigationRail } from '../ui/NavigationRail';
-import { TopAppBar } from '../ui/TopAppBar';
 import { DialogHost } from './DialogHost';
-import { createHome, type Home } from '../home/home';
 import { MessageHost } from './MessageHost';
-import type { MessageQueue } from '../home/messageQueue';
-import { FRAME_TEXTS } from '../texts/texts';
+import { _buildSelectedFoodsPage, _buildSelectionPage } from './pageBuilders';
 import { brellowTheme } from '../design/theme';
 import { windowLayout } from '../design/windowLayout';
-import { useAfterFirstFrame } from '../platform/layout/useAfterFirstFrame';
+import { createHome, type Home } from '../home/home';
+import type { MessageQueue } from '../home/messageQueue';
 import { useFocusHandOver } from '../platform/focus/useFocusHandOver';
 import { useSingleTabStop } from '../platform/focus/useSingleTabStop';
 import { useSpaceKey } from '../platform/focus/useSpaceKey';
+import { useAfterFirstFrame } from '../platform/layout/useAfterFirstFrame';
+import type { PreferencesStore } from '../platform/store/preferencesStore';
+import type { Clock } from '../selection/clock';
+import { FRAME_TEXTS } from '../texts/texts';
+import { type Destination, NavigationBar } from '../ui/NavigationBar';
+import { NavigationRail } from '../ui/NavigationRail';
+import { TopAppBar } from '../ui/TopAppBar';
 
 const DESTINATIONS: readonly Destination[] = [
   { key: 'auswahl', label: FRAME_TEXTS.selectionTab, icon: 'checklist' },

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { MessageHost } from './MessageHost';
 import { brellowTheme } from '../design/theme';
 import { MessageQueue } from '../home/messageQueue';
-import { MessageHost } from './MessageHost';
 
 beforeEach(() => {
   jest.useFakeTimers();

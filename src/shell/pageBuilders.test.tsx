@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
+import { _buildSelectedFoodsPage, _buildSelectionPage } from './pageBuilders';
 import { RecordingMessages, ScriptedDialog } from '../../test/fakes';
+import { MemoryStore } from '../../test/memoryStore';
 import { _FoodHomePageState } from '../home/foodHomePageState';
 import { NavigationRoom } from '../home/navigationRoom';
-import { MemoryStore } from '../../test/memoryStore';
+import { drawsTheSame } from '../screens/shared/pageProps';
 import type { Clock } from '../selection/clock';
 import { LocalDateTime } from '../selection/localDateTime';
-import { drawsTheSame } from '../screens/shared/pageProps';
-import { _buildSelectedFoodsPage, _buildSelectionPage } from './pageBuilders';
 
 type Page = ReactElement<{ active: boolean }>;
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { ICON_GLYPHS } from '../design/iconGlyphs';
 import { type Destination, NavigationBar } from './NavigationBar';
 import { NavigationRail } from './NavigationRail';
+import { ICON_GLYPHS } from '../design/iconGlyphs';
 
 // The bar keeps clear of the system's insets, which the app's provider hands down.
 const inApp = { wrapper: PaperProvider };

@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type DestinationListProps, NavigationDestination } from './NavigationDestination';
 import { brellowTheme } from '../design/theme';
 import { useKeyboardShown } from '../platform/layout/useKeyboardShown';
-import { type DestinationListProps, NavigationDestination } from './NavigationDestination';
 
 export type { Destination } from './NavigationDestination';
 

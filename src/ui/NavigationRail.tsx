@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type DestinationListProps, NavigationDestination } from './NavigationDestination';
 import { brellowTheme } from '../design/theme';
 import { RAIL_WIDTH } from '../design/windowLayout';
-import { type DestinationListProps, NavigationDestination } from './NavigationDestination';
 
 /**
  * Material 3's navigation rail: a column 80 wide at the leading edge, below the app bar, with

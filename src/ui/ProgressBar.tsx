@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { brellowTheme } from '../design/theme';
 import { progressFraction, progressPercent } from './progressFraction';
+import { brellowTheme } from '../design/theme';
 
 const { colors } = brellowTheme;
 

@@ -1,13 +1,13 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
-import { _FoodHomePageState } from '../../home/foodHomePageState';
+import { createAsyncStorageStore } from './asyncStorageStore';
 import {
   FakeLastWrites,
   RecordingMessages,
   ScriptedDialog,
   SettableClock,
 } from '../../../test/fakes';
-import { createAsyncStorageStore } from './asyncStorageStore';
+import { _FoodHomePageState } from '../../home/foodHomePageState';
 import { SELECTION_STORE_KEY } from '../../selection/selectedFood';
 
 type AsyncStorageStatic = typeof AsyncStorageModule;

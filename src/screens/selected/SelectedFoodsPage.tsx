@@ -8,21 +8,21 @@ import {
 } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 
+import { _remainingText, formatSelectionDate } from './remainingText';
+import type { FoodDefinition } from '../../catalogue/foodDefinition';
 import { ANDROID_HYPHENATION, hyphenatedText } from '../../design/hyphenation';
 import { AppIcon } from '../../design/icons';
-import type { FoodDefinition } from '../../catalogue/foodDefinition';
-import type { LocalDateTime } from '../../selection/localDateTime';
-import type { SelectedFood } from '../../selection/selectedFood';
-import { SELECTED_TEXTS } from '../../texts/texts';
 import { argbToCssColor, AVATAR_COLORS, brellowTheme } from '../../design/theme';
 import { READABLE_WIDTH } from '../../design/windowLayout';
 import { moveFocus } from '../../platform/focus/moveFocus';
-import { STACKS_STUCK_HEADERS, stuckAt } from '../../platform/layout/stuckHeaders';
 import { useFocusBelow } from '../../platform/focus/useFocusBelow';
-import { drawsTheSame } from '../shared/pageProps';
-import { PillRow } from '../shared/CategoryPill';
-import { _remainingText, formatSelectionDate } from './remainingText';
+import { STACKS_STUCK_HEADERS, stuckAt } from '../../platform/layout/stuckHeaders';
+import type { LocalDateTime } from '../../selection/localDateTime';
+import type { SelectedFood } from '../../selection/selectedFood';
+import { SELECTED_TEXTS } from '../../texts/texts';
 import { isShortPage, type PageMeasures, seedMeasures } from '../selection/selectionLayout';
+import { PillRow } from '../shared/CategoryPill';
+import { drawsTheSame } from '../shared/pageProps';
 import { useScrolled } from '../shared/useScrolled';
 
 const { colors } = brellowTheme;

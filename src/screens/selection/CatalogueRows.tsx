@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FoodDefinition } from '../../catalogue/foodDefinition';
 import { FoodCheckRow, FoodRowFiller } from './FoodCheckRow';
+import type { FoodDefinition } from '../../catalogue/foodDefinition';
 
 /** The rows of one list that are all drawn: `count` rows of `foods`, `inSight` of them on top. */
 export interface DrawnRows {

@@ -2,9 +2,9 @@ import { memo, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../design/icons';
-import { SELECTION_TEXTS } from '../../texts/texts';
 import { brellowTheme } from '../../design/theme';
 import { useRadioKeys } from '../../platform/focus/useRadioKeys';
+import { SELECTION_TEXTS } from '../../texts/texts';
 
 const { colors, fonts } = brellowTheme;
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FoodDefinition } from '../../catalogue/foodDefinition';
 import { ANDROID_HYPHENATION, hyphenatedText } from '../../design/hyphenation';
 import { AppIcon } from '../../design/icons';
-import type { FoodDefinition } from '../../catalogue/foodDefinition';
-import { SELECTION_TEXTS } from '../../texts/texts';
 import { brellowTheme } from '../../design/theme';
+import { SELECTION_TEXTS } from '../../texts/texts';
 import { PillRow } from '../shared/CategoryPill';
 
 const { colors, fonts } = brellowTheme;

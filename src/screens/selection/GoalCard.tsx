@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../design/icons';
-import { SELECTION_TEXTS } from '../../texts/texts';
 import { brellowTheme } from '../../design/theme';
+import { SELECTION_TEXTS } from '../../texts/texts';
 import { ProgressBar } from '../../ui/ProgressBar';
 
 const { colors, fonts, roundness } = brellowTheme;

@@ -16,9 +16,9 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../../design/icons';
+import { brellowTheme } from '../../design/theme';
 import type { SearchController } from '../../home/searchController';
 import { SELECTION_TEXTS } from '../../texts/texts';
-import { brellowTheme } from '../../design/theme';
 import { StandardIconButton } from '../../ui/StandardIconButton';
 
 const { colors, fonts, roundness } = brellowTheme;

@@ -2,22 +2,22 @@ import { memo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CatalogueRows, ROWS_GRID } from './CatalogueRows';
+import { CategoryChips } from './CategoryChips';
+import { GoalCard } from './GoalCard';
+import { SearchField } from './SearchField';
+import { stuckHeight } from './selectionLayout';
+import { useSelectionLayout } from './useSelectionLayout';
 import type { FoodDefinition } from '../../catalogue/foodDefinition';
 import { brellowTheme } from '../../design/theme';
 import { READABLE_WIDTH } from '../../design/windowLayout';
 import type { NavigationRoom } from '../../home/navigationRoom';
 import type { SearchController } from '../../home/searchController';
-import { STACKS_STUCK_HEADERS, stuckAt } from '../../platform/layout/stuckHeaders';
 import { useFocusBelow } from '../../platform/focus/useFocusBelow';
+import { STACKS_STUCK_HEADERS, stuckAt } from '../../platform/layout/stuckHeaders';
 import { useKeyboardInset } from '../../platform/layout/useKeyboardInset';
 import { SELECTION_TEXTS } from '../../texts/texts';
-import { CatalogueRows, ROWS_GRID } from './CatalogueRows';
-import { CategoryChips } from './CategoryChips';
-import { GoalCard } from './GoalCard';
 import { drawsTheSame } from '../shared/pageProps';
-import { SearchField } from './SearchField';
-import { stuckHeight } from './selectionLayout';
-import { useSelectionLayout } from './useSelectionLayout';
 
 // On a short page the search field (the page's second child) sticks to the top once the goal
 // card has scrolled away.

@@ -1,8 +1,8 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
-import type { FoodDefinition } from '../../catalogue/foodDefinition';
 import type { DrawnRows } from './CatalogueRows';
 import { grownCount, rowsForNewList, rowsToDraw, type RowsView } from './selectionLayout';
+import type { FoodDefinition } from '../../catalogue/foodDefinition';
 
 // Before the first list is drawn: every list is new to it.
 const NOTHING_DRAWN: DrawnRows = { foods: [], inSight: 0, count: 0 };

@@ -15,9 +15,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { FoodDefinition } from '../../catalogue/foodDefinition';
-import type { NavigationRoom } from '../../home/navigationRoom';
-import { STACKS_STUCK_HEADERS } from '../../platform/layout/stuckHeaders';
 import {
   firstRowOffset,
   isShortPage,
@@ -32,6 +29,9 @@ import {
   seedMeasures,
 } from './selectionLayout';
 import { useRowCount } from './useRowCount';
+import type { FoodDefinition } from '../../catalogue/foodDefinition';
+import type { NavigationRoom } from '../../home/navigationRoom';
+import { STACKS_STUCK_HEADERS } from '../../platform/layout/stuckHeaders';
 import { useScrolled } from '../shared/useScrolled';
 
 interface Shape {

@@ -1,13 +1,12 @@
 import { type Key, memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { argbToCssColor, brellowTheme } from '../../design/theme';
-
 import {
   _categoryStyle,
   ALL_CATEGORY_STYLES,
   type _CategoryStyle,
 } from '../../design/categoryStyle';
+import { argbToCssColor, brellowTheme } from '../../design/theme';
 
 const sheetOf = (style: _CategoryStyle) =>
   StyleSheet.create({
