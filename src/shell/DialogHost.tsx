@@ -4,8 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { DialogController } from '../home/dialogController';
 import type { BackHistory } from '../platform/focus/backHistory';
-import { useBackAction } from '../platform/focus/useBackAction';
-import { useDialogFocus } from '../platform/focus/useDialogFocus';
+import { useBackAction, useDialogFocus } from '../platform/focus/focus';
 
 /**
  * Draws the open confirmation as a modal Material dialog. `page` is the page behind it, which

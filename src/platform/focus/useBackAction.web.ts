@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { BackHistory } from './backHistory';
-import type { UseBackAction } from './hookTypes';
+import type { UseBackAction } from './focus';
 
 // Marks the history entry that an open dialog adds to the page's history.
 const ENTRY = 'brellowDialog';

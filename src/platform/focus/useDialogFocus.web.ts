@@ -1,7 +1,7 @@
 import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
-import type { UseDialogFocus } from './hookTypes';
+import type { UseDialogFocus } from './focus';
 
 const CONTROLS = 'button, input, [href], [tabindex]:not([tabindex="-1"])';
 

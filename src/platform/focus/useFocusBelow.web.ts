@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { UseFocusBelow } from './hookTypes';
+import type { UseFocusBelow } from './focus';
 
 // A focused control is scrolled this much clear of the parts above it, so its edge is seen.
 const GAP = 4;

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import type { UseFocusHandOver } from './hookTypes';
+import type { UseFocusHandOver } from './focus';
 
 /**
  * In the browser, the focus goes from a control in a box that is taken away to the control of

@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import type { UseRadioKeys } from './focus';
+
 const STEPS: Readonly<Record<string, number>> = {
   ArrowRight: 1,
   ArrowDown: 1,
@@ -18,7 +20,7 @@ function radios(group: HTMLElement): HTMLElement[] {
  * it, and a radio that takes the focus scrolls fully into view. (Space chooses the focused one
  * through the app's space-bar hook, as it ticks a check box.)
  */
-export function useRadioKeys(
+export const useRadioKeys = function useRadioKeys(
   group: RefObject<View | null>,
   choices: readonly string[],
   chosen: string,
@@ -70,4 +72,4 @@ export function useRadioKeys(
     const index = choices.indexOf(chosen);
     if (element !== null && index >= 0) radios(element)[index]?.focus();
   }, [group, choices, chosen]);
-}
+} satisfies UseRadioKeys;

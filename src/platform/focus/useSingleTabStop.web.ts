@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { UseSingleTabStop } from './hookTypes';
+import type { UseSingleTabStop } from './focus';
 
 // A focusable element with neither a role nor a name: Paper's tooltip wraps its control in a
 // pressable of its own, which the browser makes a tab stop of its own in front of the control.

@@ -1,4 +1,4 @@
-import { useSpaceKey } from './useSpaceKey';
+import { useSpaceKey } from './focus';
 import { renderHookInDom } from '../../../test/renderInDom.web';
 
 function control(role: string | null): { element: HTMLElement; clicks: () => number } {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { UseSpaceKey } from './hookTypes';
+import type { UseSpaceKey } from './focus';
 
 // The roles whose elements the app draws as plain views: a browser activates its own buttons
 // and fields with the space bar, but for these it would scroll the page instead.

@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { AppIcon } from '../../design/icons';
 import { brellowTheme } from '../../design/theme';
-import { useRadioKeys } from '../../platform/focus/useRadioKeys';
+import { useRadioKeys } from '../../platform/focus/focus';
 import { SELECTION_TEXTS } from '../../texts/texts';
 
 const { colors, fonts } = brellowTheme;

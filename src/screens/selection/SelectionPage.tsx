@@ -13,7 +13,7 @@ import { brellowTheme } from '../../design/theme';
 import { READABLE_WIDTH } from '../../design/windowLayout';
 import type { NavigationRoom } from '../../home/navigationRoom';
 import type { SearchController } from '../../home/searchController';
-import { useFocusBelow } from '../../platform/focus/useFocusBelow';
+import { useFocusBelow } from '../../platform/focus/focus';
 import { STACKS_STUCK_HEADERS, stuckAt } from '../../platform/layout/stuckHeaders';
 import { useKeyboardInset } from '../../platform/layout/useKeyboardInset';
 import { SELECTION_TEXTS } from '../../texts/texts';
