@@ -12,7 +12,7 @@ import type { Clock } from '../selection/clock';
 
 /**
  * What the root may be given: a home already started (the entry point's), or instead of the
- * platform's store and clock others to start one on (tests, benchmark).
+ * platform's store and clock others to start one on (the tests).
  */
 export interface BrellowAppProps {
   readonly home?: Home;
