@@ -44,6 +44,11 @@ export function renderInDom(element: ReactElement): DrawnInDom {
   return drawing;
 }
 
+/** Runs `change` (an event sent, a timer run) and lets React draw what it asked for. */
+export function inAct(change: () => void): void {
+  act(change);
+}
+
 /** Runs a hook in a component drawn by `renderInDom`. */
 export function renderHookInDom(hook: () => void): DrawnInDom {
   function HookHost() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import type { BackHistory } from './backHistory';
 import type { UseBackAction } from './focus';
@@ -31,10 +31,8 @@ export const useBackAction = function useBackAction(
   active: boolean,
   onBack: () => void,
 ) {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  }, [onBack]);
+  // The listeners stay while `active`; each back action calls the newest `onBack`.
+  const back = useEffectEvent(onBack);
 
   useEffect(() => {
     if (!active) return undefined;
@@ -45,10 +43,10 @@ export const useBackAction = function useBackAction(
     const onPopState = () => {
       if (!added) return;
       added = false;
-      latest.current();
+      back();
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latest.current();
+      if (event.key === 'Escape') back();
     };
     document.addEventListener('keydown', onKeyDown);
     void pageHistory.leaving.then(() => {
