@@ -1,11 +1,18 @@
+import { memo } from 'react';
+
 import { type BackHistory, createBackHistory } from './backHistory';
 import { useBackAction } from './focus';
 import { inAct, renderInDom } from '../../../test/renderInDom.web';
 
-function Dialog(props: { history: BackHistory; active: boolean; onBack: () => void }) {
+// In a memo component, as the dialog's host is.
+const Dialog = memo(function Dialog(props: {
+  history: BackHistory;
+  active: boolean;
+  onBack: () => void;
+}) {
   useBackAction(props.history, props.active, props.onBack);
   return null;
-}
+});
 
 const escape = () =>
   inAct(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
@@ -25,6 +32,22 @@ describe('useBackAction on the web', () => {
     drawn.rerender(<Dialog history={pageHistory} active={false} onBack={() => backs.push('b')} />);
     escape();
     expect(backs).toEqual(['a']);
+  });
+
+  test('the back action calls the newest callback', async () => {
+    const backs: string[] = [];
+    const pageHistory = createBackHistory();
+    const drawn = renderInDom(
+      <Dialog history={pageHistory} active onBack={() => backs.push('a')} />,
+    );
+    drawn.rerender(<Dialog history={pageHistory} active onBack={() => backs.push('b')} />);
+    escape();
+    expect(backs).toEqual(['b']);
+    // The dialog goes with its history entry, before the next test.
+    await settled();
+    const back = popped();
+    drawn.unmount();
+    await back;
   });
 
   test("the browser's Back takes the back action once, and leaves the page where it is", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { BackHistory } from './backHistory';
 import type { UseBackAction } from './focus';
@@ -31,8 +31,13 @@ export const useBackAction = function useBackAction(
   active: boolean,
   onBack: () => void,
 ) {
-  // The listeners stay while `active`; each back action calls the newest `onBack`.
-  const back = useEffectEvent(onBack);
+  // The newest `onBack`, for listeners that stay while `active`. A ref, not useEffectEvent: in
+  // React 19.2 an effect event keeps its first function inside a memo component, as the dialog's
+  // host is.
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  }, [onBack]);
 
   useEffect(() => {
     if (!active) return undefined;
@@ -43,10 +48,10 @@ export const useBackAction = function useBackAction(
     const onPopState = () => {
       if (!added) return;
       added = false;
-      back();
+      latest.current();
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') back();
+      if (event.key === 'Escape') latest.current();
     };
     document.addEventListener('keydown', onKeyDown);
     void pageHistory.leaving.then(() => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useRadioKeys } from './focus';
@@ -6,8 +6,15 @@ import { inAct, renderInDom } from '../../../test/renderInDom.web';
 
 const CHOICES = ['Alle', 'Algen', 'Gemüse', 'Obst'];
 
-// The chips as the app draws them: the focused one is the chosen one (a press chooses it).
-function Group({ onChoose, first = 'Alle' }: { onChoose: (c: string) => void; first?: string }) {
+// The chips as the app draws them: in a memo component, the focused one the chosen one (a press
+// chooses it).
+const Group = memo(function Group({
+  onChoose,
+  first = 'Alle',
+}: {
+  onChoose: (c: string) => void;
+  first?: string;
+}) {
   const group = useRef<View>(null);
   const [chosen, setChosen] = useState(first);
   useRadioKeys(group, CHOICES, chosen, (choice) => {
@@ -27,7 +34,7 @@ function Group({ onChoose, first = 'Alle' }: { onChoose: (c: string) => void; fi
       ))}
     </View>
   );
-}
+});
 
 const radio = (name: string) => document.querySelector<HTMLElement>(`[data-testid="${name}"]`)!;
 

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useEffectEvent, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import type { UseRadioKeys } from './focus';
@@ -26,35 +26,42 @@ export const useRadioKeys = function useRadioKeys(
   chosen: string,
   onChoose: (choice: string) => void,
 ): void {
-  const moved = useRef(false);
-  // The listeners stay for the group's life; a key reads the choices as they are now.
-  const onKeyDown = useEffectEvent((element: HTMLElement, event: KeyboardEvent) => {
-    if (event.altKey || event.ctrlKey || event.metaKey) return;
-    const focused = radios(element).indexOf(event.target as HTMLElement);
-    if (focused < 0) return;
-    const step = STEPS[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    const choice = choices[(focused + step + choices.length) % choices.length];
-    if (choice === undefined) return;
-    moved.current = true;
-    onChoose(choice);
+  // The listeners stay for the group's life; they read the current choice from here. A ref, not
+  // useEffectEvent: in React 19.2 an effect event keeps its first function inside a memo
+  // component, as the chips are.
+  const current = useRef({ choices, chosen, onChoose });
+  useEffect(() => {
+    current.current = { choices, chosen, onChoose };
   });
+  const moved = useRef(false);
 
   useEffect(() => {
     // On the web a view's ref is its element.
     const element = group.current as unknown as HTMLElement | null;
     if (element === null) return;
-    const onKey = (event: KeyboardEvent) => onKeyDown(element, event);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const focused = radios(element).indexOf(event.target as HTMLElement);
+      if (focused < 0) return;
+      const { choices: all, onChoose: choose } = current.current;
+      const step = STEPS[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      const next = (focused + step + all.length) % all.length;
+      const choice = all[next];
+      if (choice === undefined) return;
+      moved.current = true;
+      choose(choice);
+    };
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target as HTMLElement;
       if (target.getAttribute('role') === 'radio')
         target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     };
-    element.addEventListener('keydown', onKey);
+    element.addEventListener('keydown', onKeyDown);
     element.addEventListener('focusin', onFocusIn);
     return () => {
-      element.removeEventListener('keydown', onKey);
+      element.removeEventListener('keydown', onKeyDown);
       element.removeEventListener('focusin', onFocusIn);
     };
   }, [group]);
