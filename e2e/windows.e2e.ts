@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { openWith, shot } from './helpers';
+import appConfig from '../app.json';
 import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 
 // The layouts of windows other than a phone held upright: the rail, both pages side by side,
@@ -242,6 +243,22 @@ for (const size of [
     }
     await shot(page, `windows-${size.width}x${size.height}-composition`);
   });
+
+test('the installed web app turns with the device, as the native apps do', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(href!)).json();
+  // The manifest's word for the orientations that app.json gives Android and iOS.
+  const inManifest: Record<string, string> = {
+    default: 'any',
+    portrait: 'portrait',
+    landscape: 'landscape',
+  };
+  expect(manifest.orientation).toBe(inManifest[appConfig.expo.orientation]);
+});
 
 test('at 1000×800 the chips wrap, and every chip lies inside the window', async ({
   page,
