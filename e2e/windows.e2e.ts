@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { openWith, shot } from './helpers';
+import appConfig from '../app.json';
 import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 
 // The layouts of windows other than a phone held upright: the rail, both pages side by side,
@@ -153,10 +154,10 @@ for (const size of [
     await expect(
       page.getByTestId('selected-pane').getByText('Brokkoli', { exact: true }),
     ).toBeInViewport();
-    // The selected foods' pane lies beside the selection page, at the window's trailing edge.
+    // The selected foods' pane lies beside the selection page, after it.
     const pane = await rectOf(page.getByTestId('selected-pane'));
     const field = await rectOf(page.getByTestId('search-field'));
-    expect(pane.right).toBe(size.width);
+    expect(pane.x).toBe((await rectOf(page.getByTestId('selection-pane'))).right);
     expect(field.right).toBeLessThanOrEqual(pane.x);
     expect((await rectOf(remove)).x).toBeGreaterThan(pane.x);
     await shot(page, `windows-${size.width}x${size.height}-panes`);
@@ -200,6 +201,64 @@ for (const width of [1280, 1920, 2560])
     expect(Math.abs(field.x - pane.x - (pane.right - field.right))).toBeLessThanOrEqual(1);
     await shot(page, `windows-${width}x1000-widths`);
   });
+
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+  { width: 2560, height: 1440 },
+  { width: 1920, height: 2400 },
+])
+  test(`at ${size.width}×${size.height} both pages stand together, centred, and each date line is one line`, async ({
+    page,
+    context,
+  }) => {
+    await openAt(page, context, size, ['Apfel', 'Brokkoli', 'Zimt']);
+    const selection = await rectOf(page.getByTestId('selection-pane'));
+    const selected = await rectOf(page.getByTestId('selected-pane'));
+    // One composition: the panes touch, and the window's margins left and right are alike.
+    expect.soft(selected.x).toBe(selection.right);
+    expect.soft(Math.abs(selection.x - (size.width - selected.right))).toBeLessThanOrEqual(1);
+    // No hole between the selection page's column and the selected foods: no more than
+    // Material's spacer between two panes (24) lies between the search field and the pane.
+    const field = await rectOf(page.getByTestId('search-field'));
+    expect.soft(selected.x - field.right).toBeGreaterThanOrEqual(0);
+    expect.soft(selected.x - field.right).toBeLessThanOrEqual(24);
+    // Each selected row's date and remaining time stand side by side on one line.
+    const lines = await page.getByTestId('selected-pane').evaluate(
+      (pane, prefix) =>
+        Array.from(pane.querySelectorAll('div'))
+          .filter((div) => div.childElementCount === 0 && div.textContent?.startsWith(prefix))
+          .map((date) => {
+            const remaining = date.nextElementSibling!.getBoundingClientRect();
+            const r = date.getBoundingClientRect();
+            return { dateTop: r.top, remainingTop: remaining.top, after: remaining.left - r.right };
+          }),
+      // The text before the date.
+      SELECTED_TEXTS.selectedOn('\u0000').split('\u0000')[0]!,
+    );
+    expect(lines).toHaveLength(3);
+    for (const line of lines) {
+      expect.soft(line.remainingTop).toBe(line.dateTop);
+      expect.soft(line.after).toBeGreaterThanOrEqual(0);
+    }
+    await shot(page, `windows-${size.width}x${size.height}-composition`);
+  });
+
+test('the installed web app turns with the device, as the native apps do', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(href!)).json();
+  // The manifest's word for the orientations that app.json gives Android and iOS.
+  const inManifest: Record<string, string> = {
+    default: 'any',
+    portrait: 'portrait',
+    landscape: 'landscape',
+  };
+  expect(manifest.orientation).toBe(inManifest[appConfig.expo.orientation]);
+});
 
 test('at 1000×800 the chips wrap, and every chip lies inside the window', async ({
   page,

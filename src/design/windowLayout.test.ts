@@ -42,19 +42,24 @@ describe('the layout of the home screen in a window', () => {
     [848, 479, 'rail', false, 0, false, 2],
     [1280, 479, 'rail', false, 0, false, 2],
     [2560, 300, 'rail', false, 0, false, 2],
-    // Wider and not short: both pages, no navigation; the supporting pane grows from large on,
-    // and the selection page has two columns once it keeps 768 beside it.
+    // Wider and not short: both pages, no navigation, and the selection page has two columns
+    // once it keeps 768 beside the supporting pane. That pane is 360 wide in an expanded window;
+    // from large on it takes what the selection page's two columns leave, from 412 up to 480.
     [840, 480, 'none', true, 360, true, 1],
     [1000, 800, 'none', true, 360, true, 1],
     [1127, 800, 'none', true, 360, true, 1],
     [1128, 800, 'none', true, 360, true, 2],
+    [1180, 820, 'none', true, 360, true, 2],
     [1199, 800, 'none', true, 360, true, 2],
-    [1200, 480, 'none', true, 412, true, 2],
-    [1280, 800, 'none', true, 412, true, 2],
-    [1599, 900, 'none', true, 412, true, 2],
-    [1600, 900, 'none', true, 412, true, 2],
-    [1920, 1080, 'none', true, 412, true, 2],
-    [1920, 2400, 'none', true, 412, true, 2],
+    [1200, 480, 'none', true, 432, true, 2],
+    [1247, 800, 'none', true, 479, true, 2],
+    [1248, 800, 'none', true, 480, true, 2],
+    [1280, 800, 'none', true, 480, true, 2],
+    [1599, 900, 'none', true, 480, true, 2],
+    [1600, 900, 'none', true, 480, true, 2],
+    [1920, 1080, 'none', true, 480, true, 2],
+    [1920, 2400, 'none', true, 480, true, 2],
+    [2560, 1440, 'none', true, 480, true, 2],
   ])(
     '%p × %p: navigation %s, two panes %p (supporting %p wide), chips wrap %p, %p column(s)',
     (width, height, navigation, twoPanes, supportingPaneWidth, wrapChips, catalogueColumns) => {

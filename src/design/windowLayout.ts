@@ -12,7 +12,10 @@ export interface WindowLayout {
   readonly navigation: NavigationKind;
   /** Both pages side by side: the selection page, and the selected-foods page beside it. */
   readonly twoPanes: boolean;
-  /** The width of the selected-foods page beside the selection page; 0 with one pane. */
+  /**
+   * The width of the selected-foods page beside the selection page; 0 with one pane. The two
+   * stand together, centred in the window, the selection page at most `READABLE_WIDTH` wide.
+   */
   readonly supportingPaneWidth: number;
   /** Whether the chips wrap onto more lines rather than scroll sideways in one. */
   readonly wrapChips: boolean;
@@ -47,13 +50,31 @@ export const READABLE_WIDTH = 840;
 // stays at least 360 wide, about a phone's.
 const GRID_CELL_LEAST = 384;
 
+// Material's fixed pane beside a flexible one: 360 in an expanded window, 412 from a large one on.
+const SUPPORTING_PANE_EXPANDED = 360;
+const SUPPORTING_PANE_LARGE = 412;
+// The widest that the selected foods' pane grows: a selected row's date line ("Gewählt am: …
+// | 6 Tage, 23 Std. übrig") stands on one line there, beside the row's avatar and delete button.
+const SUPPORTING_PANE_WIDEST = 480;
+
+/**
+ * The selected foods' pane beside the selection page: Material's fixed pane in an expanded
+ * window; from a large one on it takes what the selection page can spare beyond two columns of
+ * rows, up to the width that its own rows need.
+ */
+function supportingPaneWidthAt(width: number, widthClass: WidthClass): number {
+  if (widthClass === 'expanded') return SUPPORTING_PANE_EXPANDED;
+  const spare = width - 2 * GRID_CELL_LEAST;
+  return Math.min(SUPPORTING_PANE_WIDEST, Math.max(SUPPORTING_PANE_LARGE, spare));
+}
+
 /**
  * The layout of a window `width` × `height`. A phone held upright keeps the bottom bar, and so
  * does any other compact width, which has no room for a rail beside the page. A medium width, or
  * a short window that is wider (a phone held sideways), has the rail, so that its height goes to
  * the page. An expanded width or more, not short, has room for both pages side by side (the
- * supporting pane of 360, or 412 from a large width on): both destinations are then on screen
- * and there is no navigation. Wider than a phone, the chips wrap, where a sideways strip could
+ * supporting pane of `supportingPaneWidthAt`): both destinations are then on screen and there
+ * is no navigation. Wider than a phone, the chips wrap, where a sideways strip could
  * not be scrolled with a mouse wheel; not where the window is short (a phone held sideways, with
  * touch), whose height goes to the rows. The system's insets at the
  * window's edges are left out: they are a few points at most where there is room for two columns.
@@ -66,7 +87,7 @@ export function windowLayout(width: number, height: number): WindowLayout {
   if (widthClass === 'compact') navigation = 'bar';
   else if (twoPanes) navigation = 'none';
   let supportingPaneWidth = 0;
-  if (twoPanes) supportingPaneWidth = widthClass === 'expanded' ? 360 : 412;
+  if (twoPanes) supportingPaneWidth = supportingPaneWidthAt(width, widthClass);
   const mainPane = width - supportingPaneWidth - (navigation === 'rail' ? RAIL_WIDTH : 0);
   const column = Math.min(mainPane, READABLE_WIDTH);
   return {

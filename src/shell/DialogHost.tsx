@@ -2,6 +2,7 @@ import { memo, type RefObject, useCallback, useRef, useState, useSyncExternalSto
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useMotionTheme } from './motionTheme';
 import type { DialogController } from '../home/dialogController';
 import type { BackHistory } from '../platform/focus/backHistory';
 import { useBackAction, useDialogFocus } from '../platform/focus/focus';
@@ -34,13 +35,15 @@ export const DialogHost = memo(function DialogHost({
   }, []);
   useBackAction(backHistory, open !== null, dismiss);
   useDialogFocus(shown, page, toPage);
+  // Without motion where the user asked for it: the dialog and its scrim appear and go at once.
+  const motion = useMotionTheme();
   return (
     // A portal and modal of its own for every request: Paper's modal, opened again while it
     // fades out, finishes fading and then unmounts with the new request in it; and a portal
     // added when the dialog opens lies above whatever another portal shows (the tooltip of the
     // control that opened it).
     <Portal key={controller.serial}>
-      <Dialog visible={open !== null} onDismiss={dismiss}>
+      <Dialog visible={open !== null} onDismiss={dismiss} theme={motion}>
         {open !== null && (
           // Paper's dialog carries no dialog role on the web; this wrapper announces it.
           <View ref={setShown} role="dialog" aria-modal aria-label={open.request.title}>

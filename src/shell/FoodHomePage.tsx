@@ -14,7 +14,7 @@ import { DialogHost } from './DialogHost';
 import { MessageHost } from './MessageHost';
 import { _buildSelectedFoodsPage, _buildSelectionPage } from './pageBuilders';
 import { brellowTheme } from '../design/theme';
-import { windowLayout } from '../design/windowLayout';
+import { READABLE_WIDTH, windowLayout } from '../design/windowLayout';
 import { createHome, type Home } from '../home/home';
 import type { MessageQueue } from '../home/messageQueue';
 import { useFocusHandOver, useSingleTabStop, useSpaceKey } from '../platform/focus/focus';
@@ -204,7 +204,7 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
                   style={
                     twoPanes && index === 1
                       ? [styles.supporting, { width: layout.supportingPaneWidth }]
-                      : [styles.page, !onScreen(index) && styles.hidden]
+                      : [styles.page, twoPanes && styles.main, !onScreen(index) && styles.hidden]
                   }
                   aria-hidden={!onScreen(index)}
                 >
@@ -241,7 +241,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brellowTheme.colors.background },
   middle: { flex: 1, flexDirection: 'row' },
   body: { flex: 1 },
-  panes: { flexDirection: 'row' },
+  // Both pages stand together as one composition, centred in a window wider than they need.
+  panes: { flexDirection: 'row', justifyContent: 'center' },
+  // The selection page's column is never wider than this, so its pane is not either: the
+  // selected foods stand right beside the column, not across a gap.
+  main: { maxWidth: READABLE_WIDTH },
   // The selected foods beside the selection page, each scrolling on its own.
   supporting: {
     borderLeftWidth: 1,
