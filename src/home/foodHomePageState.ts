@@ -11,6 +11,7 @@ import {
 } from '../catalogue/foodDefinition';
 import { _buildCanonicalOverrides, type NameMap } from '../names/keys';
 import { lowerCase, trimText } from '../names/text';
+import { followLoadingFrame } from '../platform/loadingFrame/loadingFrame';
 import type { LocalDateTime } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, type SelectedFood } from '../selection/selectedFood';
 import {
@@ -67,6 +68,7 @@ export class _FoodHomePageState {
   private lastStoredText: string | null = null;
   private released = false;
   private stopWatching: () => void = () => undefined;
+  private stopFollowingFrame: () => void = () => undefined;
   private readonly lowering = cachedLowering();
   private lastFilter: {
     readonly category: string;
@@ -101,7 +103,11 @@ export class _FoodHomePageState {
     this.canonicalOverridesHolder.set(value);
   }
 
-  /** Builds the four tables, starts loading without waiting, then listens to the search field. */
+  /**
+   * Builds the four tables, starts loading without waiting, then listens to the search field, and
+   * takes the page chosen in the platform's loading frame before the app started (and after,
+   * until the first frame replaces it).
+   */
   start(): Promise<void> {
     this.canonicalOverrides = _buildCanonicalOverrides();
     this.allFoods = _buildFoodDefinitions(this.canonicalOverrides);
@@ -113,6 +119,7 @@ export class _FoodHomePageState {
       void this.enqueue(() => this.reloadFoods());
     });
     this.searchController.addListener(this.onSearchChanged);
+    this.stopFollowingFrame = followLoadingFrame(this.selectPage);
     return loading;
   }
 
@@ -120,6 +127,7 @@ export class _FoodHomePageState {
   release(): void {
     this.released = true;
     this.stopWatching();
+    this.stopFollowingFrame();
     this.searchController.release();
     this.redraws.clear();
   }
