@@ -50,11 +50,11 @@ function navigationOf(
   return destinations.every((box) => box.y + box.height === size.height) ? 'bar' : 'rail';
 }
 
-async function tabsOf(page: Page, within: string): Promise<Box[]> {
-  const tabs = page.locator(`${within} [role="tab"]`);
+/** The boxes of the shown destinations that `selector` finds: each one's label's box. */
+async function destinationsOf(page: Page, selector: string): Promise<Box[]> {
   const boxes: Box[] = [];
-  for (const tab of await tabs.all())
-    if (await tab.isVisible()) boxes.push(rounded(await tab.boundingBox()));
+  for (const each of await page.locator(selector).all())
+    if (await each.isVisible()) boxes.push(rounded(await each.boundingBox()));
   return boxes;
 }
 
@@ -66,7 +66,8 @@ async function htmlFrame(browser: Browser, size: { width: number; height: number
   const boot = page.locator('#boot');
   await expect(boot.getByRole('progressbar')).toBeVisible();
   await shot(page, `loading-frame-${size.width}x${size.height}`);
-  const destinations = await tabsOf(page, '#boot');
+  // Each destination of the frame holds its label in a span.
+  const destinations = await destinationsOf(page, '#boot nav :has(> span)');
   const geometry: FrameGeometry = {
     navigation: navigationOf(destinations, size),
     title: centre(await boot.getByText(FRAME_TEXTS.title).boundingBox()),
@@ -82,7 +83,7 @@ async function appFrame(page: Page): Promise<FrameGeometry> {
   await page.goto('/');
   await waitForSelectionPage(page);
   const size = page.viewportSize()!;
-  const destinations = await tabsOf(page, '[role="navigation"]');
+  const destinations = await destinationsOf(page, '[role="navigation"] [role="tab"]');
   return {
     navigation: navigationOf(destinations, size),
     title: centre(await page.getByRole('heading', { name: FRAME_TEXTS.title }).boundingBox()),
