@@ -120,6 +120,46 @@ test('the tooltip of "Alle löschen" stays below the dialog that the action open
   expect(onTop).not.toContain(FRAME_TEXTS.clearAll);
 });
 
+test('a long press by touch shows the tooltip of "Alle löschen" and does not open the dialog; a tap opens it', async ({
+  page,
+  context,
+}) => {
+  await openSelectedPage(page, context);
+  const clearAll = page.getByRole('button', { name: FRAME_TEXTS.clearAll });
+  const tooltip = page.getByText(FRAME_TEXTS.clearAll, { exact: true });
+  const dialog = page.getByRole('dialog');
+  const box = (await clearAll.boundingBox())!;
+  const touch = await context.newCDPSession(page);
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  await expect(tooltip).toBeVisible();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The tooltip stays a while after the touch has left, and goes; the release opened nothing.
+  await expect(tooltip).toBeVisible();
+  await expect(tooltip).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+
+  await clearAll.tap();
+  await expect(dialog).toBeVisible();
+  await expect(tooltip).toHaveCount(0);
+});
+
+test('a mouse shows the tooltip on hover, and its press opens the dialog however long it is held', async ({
+  page,
+  context,
+}) => {
+  await openSelectedPage(page, context);
+  const clearAll = page.getByRole('button', { name: FRAME_TEXTS.clearAll });
+  await clearAll.hover();
+  await expect(page.getByText(FRAME_TEXTS.clearAll, { exact: true })).toBeVisible();
+  await page.mouse.down();
+  // The press is held for a second, twice as long as a long press by touch.
+  await page.waitForTimeout(1000);
+  await page.mouse.up();
+  await expect(page.getByRole('dialog')).toBeVisible();
+});
+
 for (const screen of [
   { name: 'a phone', width: 412, height: 915, scale: 2.625, stacked: false },
   { name: '200 % zoom', width: 206, height: 457, scale: 5.25, stacked: true },
@@ -158,6 +198,40 @@ for (const screen of [
         expect(confirm.y).toBeCloseTo(cancel.y, 0);
         expect(confirm.x).toBeCloseTo(cancel.x + cancel.width + 8, 0);
       }
+    });
+  });
+}
+
+// Material's basic dialog: at most 560 wide, centred; on a phone what Paper's margins leave.
+for (const window of [
+  { width: 206, height: 457, dialog: 154 },
+  { width: 360, height: 640, dialog: 308 },
+  { width: 412, height: 915, dialog: 360 },
+  { width: 915, height: 412, dialog: 560 },
+  { width: 1280, height: 800, dialog: 560 },
+  { width: 1920, height: 2400, dialog: 560 },
+]) {
+  test.describe(`in a window of ${window.width}×${window.height}`, () => {
+    test.use({ viewport: { width: window.width, height: window.height } });
+
+    test(`the dialog is ${window.dialog} wide and centred`, async ({ page, context }) => {
+      await seedStore(
+        context,
+        JSON.stringify([{ name: 'Brokkoli', selectedAt: localStamp(new Date()) }]),
+      );
+      await page.goto('/');
+      await waitForSelectionPage(page);
+      // Where both pages stand side by side there is no navigation, and the action is there.
+      const tab = page.getByRole('tab', { name: FRAME_TEXTS.selectedTab });
+      if ((await tab.count()) > 0) await tab.click();
+      await page.getByRole('button', { name: FRAME_TEXTS.clearAll }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      const box = (await dialog.boundingBox())!;
+      expect(box.width).toBeCloseTo(window.dialog, 0);
+      expect(box.x + box.width / 2).toBeCloseTo(window.width / 2, 0);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(window.height);
     });
   });
 }

@@ -2,8 +2,9 @@
 // @ts-check
 // The production web build: Expo's export, then what makes it quick on a phone's network and
 // usable offline: the bundle in parts that Chrome compiles while they load, the icon font
-// preloaded and blocking (no glyph flashes as a letter), and a Workbox service worker that
-// precaches every file of this build under a cache of its own.
+// preloaded and blocking (no glyph flashes as a letter), the HTML loading frame in the window's
+// layout, and a Workbox service worker that precaches every file of this build under a cache of
+// its own.
 //
 //   node scripts/build-web.mjs [out] [--project=DIR]
 //
@@ -19,6 +20,7 @@ import { generateSW } from 'workbox-build';
 
 import { cutBundles } from './bundle-parts.mjs';
 import { exportWeb } from './expo-export.mjs';
+import { frameQueries, loadWindowLayout, withFrameQueries } from './loading-frame.mjs';
 import { outputFolderProblem, trackedFiles } from './output-folder.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -149,6 +151,7 @@ async function build({ out, project }) {
     if (!html.includes('id="boot"'))
       throw new Error('index.html was not made from public/index.html');
     html = withIconFont(out, html);
+    html = withFrameQueries(html, frameQueries(await loadWindowLayout()));
   }
   writeFileSync(indexPath, html.replace('</body>', `${REGISTER_WORKER}</body>`));
   const { count, size } = await writeServiceWorker(out, buildId);

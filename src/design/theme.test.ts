@@ -23,23 +23,31 @@ function hex(css: string): string {
 
 const HEX_COLOR = /#[0-9a-f]{3,8}\b/gi;
 
-/** Every declaration of the page's style sheets that names a colour, by selector and property. */
+/**
+ * Every declaration of the page's style sheets that names a colour, by selector and property;
+ * inside a media block, by its condition too.
+ */
 function colorDeclarations(html: string): Map<string, string> {
   const css = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)]
     .map((style) => style[1]!)
     .join('\n')
     .replace(/\/\*[\s\S]*?\*\//g, '');
   const found = new Map<string, string>();
-  for (const [, selectors, body] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
-    for (const declaration of body!.split(';')) {
-      const [property, value] = declaration.split(':').map((part) => part.trim());
-      const color = value?.match(HEX_COLOR);
-      if (property === undefined || color == null) continue;
-      for (const selector of selectors!.split(',')) {
-        found.set(`${selector.trim().replace(/\s+/g, ' ')} { ${property} }`, color[0]!);
+  const rules = (text: string, within: string) => {
+    for (const [, selectors, body] of text.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+      for (const declaration of body!.split(';')) {
+        const [property, value] = declaration.split(':').map((part) => part.trim());
+        const color = value?.match(HEX_COLOR);
+        if (property === undefined || color == null) continue;
+        for (const selector of selectors!.split(',')) {
+          found.set(`${within}${selector.trim().replace(/\s+/g, ' ')} { ${property} }`, color[0]!);
+        }
       }
     }
-  }
+  };
+  const media = /@media ([^{]+?)\s*\{((?:[^{}]*\{[^{}]*\})*)\s*\}/g;
+  for (const [, condition, body] of css.matchAll(media)) rules(body!, `@media ${condition} `);
+  rules(css.replace(media, ''), '');
   return found;
 }
 
@@ -75,18 +83,19 @@ describe('the colours of the web page repeat the theme', () => {
       'elevation.level2 (navigation bar)',
       colors.elevation.level2,
     ],
-    ['#boot nav div { color }', 'onSurfaceVariant (inactive label)', colors.onSurfaceVariant],
-    ['#boot nav .on { color }', 'onSurface (active label)', colors.onSurface],
+    ['#boot nav button { color }', 'onSurfaceVariant (inactive label)', colors.onSurfaceVariant],
+    ["#boot nav [aria-selected='true'] { color }", 'onSurface (active label)', colors.onSurface],
     [
-      '#boot nav .on i { background-color }',
+      "#boot nav [aria-selected='true'] i { background-color }",
       'secondaryContainer (indicator)',
       colors.secondaryContainer,
     ],
     [
-      '#boot nav .on i { color }',
+      "#boot nav [aria-selected='true'] i { color }",
       'onSecondaryContainer (active icon)',
       colors.onSecondaryContainer,
     ],
+    ['@media (--boot-rail) #boot nav { background-color }', 'surface (rail)', colors.surface],
   ];
 
   test.each(FRAME)('%s is %s', (declaration, _role, themeColor) => {

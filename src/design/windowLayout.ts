@@ -26,14 +26,19 @@ export interface WindowLayout {
   readonly catalogueColumns: 1 | 2;
 }
 
-// The lower edge of each width class after the first.
-const WIDTH_CLASSES: readonly (readonly [number, WidthClass])[] = [
+/**
+ * The lower edge of each width class after the first, widest first. The web build writes the
+ * HTML loading frame's media queries from these edges (scripts/loading-frame.mjs).
+ */
+export const WIDTH_CLASSES: readonly (readonly [number, WidthClass])[] = [
   [1600, 'extraLarge'],
   [1200, 'large'],
   [840, 'expanded'],
   [600, 'medium'],
 ];
-const COMPACT_HEIGHT_BELOW = 480;
+
+/** A window under this height is short (compact height): a phone held sideways. */
+export const COMPACT_HEIGHT_BELOW = 480;
 
 /** The width class of a window `width` wide. */
 export function widthClassOf(width: number): WidthClass {

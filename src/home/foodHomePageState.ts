@@ -11,6 +11,7 @@ import {
 } from '../catalogue/foodDefinition';
 import { _buildCanonicalOverrides, type NameMap } from '../names/keys';
 import { lowerCase, trimText } from '../names/text';
+import { followLoadingFrame } from '../platform/loadingFrame/loadingFrame';
 import type { LocalDateTime } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, type SelectedFood } from '../selection/selectedFood';
 import {
@@ -67,6 +68,7 @@ export class _FoodHomePageState {
   private lastStoredText: string | null = null;
   private released = false;
   private stopWatching: () => void = () => undefined;
+  private stopFollowingFrame: () => void = () => undefined;
   private readonly lowering = cachedLowering();
   private lastFilter: {
     readonly category: string;
@@ -101,7 +103,11 @@ export class _FoodHomePageState {
     this.canonicalOverridesHolder.set(value);
   }
 
-  /** Builds the four tables, starts loading without waiting, then listens to the search field. */
+  /**
+   * Builds the four tables, starts loading without waiting, then listens to the search field, and
+   * takes the page chosen in the platform's loading frame before the app started (and after,
+   * until the first frame replaces it).
+   */
   start(): Promise<void> {
     this.canonicalOverrides = _buildCanonicalOverrides();
     this.allFoods = _buildFoodDefinitions(this.canonicalOverrides);
@@ -113,6 +119,7 @@ export class _FoodHomePageState {
       void this.enqueue(() => this.reloadFoods());
     });
     this.searchController.addListener(this.onSearchChanged);
+    this.stopFollowingFrame = followLoadingFrame(this.selectPage);
     return loading;
   }
 
@@ -120,6 +127,7 @@ export class _FoodHomePageState {
   release(): void {
     this.released = true;
     this.stopWatching();
+    this.stopFollowingFrame();
     this.searchController.release();
     this.redraws.clear();
   }
@@ -176,11 +184,11 @@ export class _FoodHomePageState {
     return this.services.clock.now();
   }
 
-  // The time read for the current redraw request, and the names of the current list: the same
-  // objects until the next request or list, so a page that shows them skips a redraw that
+  // The time read for the current redraw request, and the ticked rows of the current list: the
+  // same objects until the next request or list, so a page that shows them skips a redraw that
   // changed neither.
   private redrawTime: { readonly version: number; readonly time: LocalDateTime } | null = null;
-  private selectedNames: {
+  private ticked: {
     readonly list: readonly SelectedFood[];
     readonly names: ReadonlySet<string>;
   } | null = null;
@@ -191,15 +199,6 @@ export class _FoodHomePageState {
       this.redrawTime = { version: this.version, time: this.now() };
     }
     return this.redrawTime.time;
-  }
-
-  /** The names of `selectedFoods`, one set for each list. */
-  get _selectedNames(): ReadonlySet<string> {
-    if (this.selectedNames?.list !== this.selectedFoods) {
-      const list = this.selectedFoods;
-      this.selectedNames = { list, names: new Set(list.map((record) => record.name)) };
-    }
-    return this.selectedNames.names;
   }
 
   // --- Name lookups and counters -------------------------------------------------------
@@ -215,6 +214,20 @@ export class _FoodHomePageState {
   /** Whether a record of the selection carries the name's canonical name. */
   _isSelected(name: string): boolean {
     return _isSelected(this.selectedFoods, name, this._normalizeFoodName);
+  }
+
+  /**
+   * The names of the catalogue entries whose rows show ticked: those for which `_isSelected` is
+   * true, so a row whose name resolves to another entry shows ticked with that entry. One set for
+   * each list, made when it is first asked for; a row reads its box from it.
+   */
+  get tickedNames(): ReadonlySet<string> {
+    if (this.ticked?.list !== this.selectedFoods) {
+      const list = this.selectedFoods;
+      const names = this.allFoods.filter((food) => this._isSelected(food.name));
+      this.ticked = { list, names: new Set(names.map((food) => food.name)) };
+    }
+    return this.ticked.names;
   }
 
   /**

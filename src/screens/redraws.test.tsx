@@ -101,6 +101,27 @@ describe('the selection page redraws a row when, and only when, what it shows ch
     expect(redrawn(before, selectionDrawings())).toEqual(expected);
   });
 
+  // A row whose name resolves to another entry shows ticked with that entry: a tick of either
+  // redraws both rows and no other, also rows that name the row's food among their synonyms.
+  test.each([
+    ['Chili', 'Peperoni', 'chili'],
+    ['Gartenbohne', 'Weiße Bohne', 'gartenbohne'],
+    ['Nigellasamen', 'Schwarzkümmel', 'kümmel'],
+    ['Pflaume', 'Zwetschge', 'pflaume'],
+  ])('ticking "%s": it and "%s", in the list for "%s"', async (row, target, query) => {
+    await renderApp({ clock: new SettableClock(NOW) });
+    fireEvent.changeText(searchInput(), query);
+    const before = selectionDrawings();
+    expect([...before.keys()]).toEqual(expect.arrayContaining([row, target]));
+    fireEvent.press(screen.getByRole('checkbox', { name: row }));
+    await settle();
+    const after = selectionDrawings();
+    expect(redrawn(before, after).sort()).toEqual([row, target].sort());
+    fireEvent.press(screen.getByRole('checkbox', { name: target }));
+    await settle();
+    expect(redrawn(after, selectionDrawings())).toEqual([]);
+  });
+
   test('a row that shows another food after a new query or chip is drawn for it', async () => {
     await renderApp();
     fireEvent.changeText(searchInput(), 'bohne');

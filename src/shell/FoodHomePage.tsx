@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { DialogHost } from './DialogHost';
 import { MessageHost } from './MessageHost';
@@ -24,6 +24,7 @@ import type { Clock } from '../selection/clock';
 import { FRAME_TEXTS } from '../texts/texts';
 import { type Destination, NavigationBar } from '../ui/NavigationBar';
 import { NavigationRail } from '../ui/NavigationRail';
+import { TooltipAction } from '../ui/TooltipAction';
 import { TopAppBar } from '../ui/TopAppBar';
 
 const DESTINATIONS: readonly Destination[] = [
@@ -48,14 +49,12 @@ const HomeAppBar = memo(function HomeAppBar({
       action={
         showClearAll ? (
           <View ref={clearAllBox}>
-            <Tooltip title={FRAME_TEXTS.clearAll}>
-              <Appbar.Action
-                icon="delete-sweep"
-                accessibilityLabel={FRAME_TEXTS.clearAll}
-                style={styles.action}
-                onPress={onClearAll}
-              />
-            </Tooltip>
+            <TooltipAction
+              icon="delete-sweep"
+              title={FRAME_TEXTS.clearAll}
+              style={styles.action}
+              onPress={onClearAll}
+            />
           </View>
         ) : undefined
       }

@@ -48,21 +48,17 @@ describe('the page builders hand a shown page the same props until something it 
     expect(drawsTheSame(first.props, build().props)).toBe(true);
   });
 
-  test('a tick gives the selection page a new set of names, with the food in it', async () => {
+  test('a tick gives the selection page a new set of ticked rows, with the row and its target', async () => {
     const { state, room } = await started();
-    const before = (
-      _buildSelectionPage(state, room) as ReactElement<{
-        selectedNames: ReadonlySet<string>;
-      }>
-    ).props.selectedNames;
-    await state._toggleFood('Brokkoli');
-    const after = (
-      _buildSelectionPage(state, room) as ReactElement<{
-        selectedNames: ReadonlySet<string>;
-      }>
-    ).props.selectedNames;
-    expect(before.has('Brokkoli')).toBe(false);
-    expect(after.has('Brokkoli')).toBe(true);
+    const ticked = () =>
+      (_buildSelectionPage(state, room) as ReactElement<{ tickedNames: ReadonlySet<string> }>).props
+        .tickedNames;
+    const before = ticked();
+    await state._toggleFood('Pflaume');
+    const after = ticked();
+    expect(before.has('Pflaume')).toBe(false);
+    expect([...after].sort()).toEqual(['Pflaume', 'Zwetschge']);
+    expect(ticked()).toBe(after);
   });
 
   test('the selected-foods page counts to a new time at the next redraw request', async () => {

@@ -36,7 +36,7 @@ export function _buildSelectionPage(
       selectedCategory={state.selectedCategory}
       categories={state.allCategories}
       foods={state._filteredFoods}
-      selectedNames={state._selectedNames}
+      tickedNames={state.tickedNames}
       uniqueFoodCount={state._uniqueFoodCount}
       remainingToGoal={state._remainingToGoal}
       progressValue={state._progressValue}

@@ -19,8 +19,8 @@ interface CatalogueRowsProps {
   readonly inSight: number;
   /** The list whose rows are all drawn: `foods`, or the list before while `foods` is new. */
   readonly drawn: DrawnRows;
-  /** The canonical names of the selected foods. */
-  readonly selectedNames: ReadonlySet<string>;
+  /** The names of the foods whose rows show ticked. */
+  readonly tickedNames: ReadonlySet<string>;
   readonly onToggle: (name: string) => unknown;
   /**
    * Whether the rows stand two to a line, in a parent that wraps them (`ROWS_GRID`). The rows on
@@ -47,7 +47,7 @@ export const CatalogueRows = memo(function CatalogueRows({
   foods,
   inSight,
   drawn,
-  selectedNames,
+  tickedNames,
   onToggle,
   inGrid,
 }: CatalogueRowsProps) {
@@ -59,7 +59,7 @@ export const CatalogueRows = memo(function CatalogueRows({
         <FoodCheckRow
           key={index}
           food={food}
-          checked={selectedNames.has(food.name)}
+          checked={tickedNames.has(food.name)}
           onToggle={onToggle}
           inGrid={inGrid}
         />
@@ -70,7 +70,7 @@ export const CatalogueRows = memo(function CatalogueRows({
           foods={drawn.foods}
           from={drawn.inSight}
           to={drawn.count}
-          selectedNames={selectedNames}
+          tickedNames={tickedNames}
           onToggle={onToggle}
           inGrid={inGrid}
         />
@@ -84,7 +84,7 @@ interface RowsBelowProps {
   readonly foods: readonly FoodDefinition[];
   readonly from: number;
   readonly to: number;
-  readonly selectedNames: ReadonlySet<string>;
+  readonly tickedNames: ReadonlySet<string>;
   readonly onToggle: (name: string) => unknown;
   readonly inGrid: boolean;
 }
@@ -93,7 +93,7 @@ const RowsBelow = memo(function RowsBelow({
   foods,
   from,
   to,
-  selectedNames,
+  tickedNames,
   onToggle,
   inGrid,
 }: RowsBelowProps) {
@@ -103,7 +103,7 @@ const RowsBelow = memo(function RowsBelow({
       <FoodCheckRow
         key={food.name}
         food={food}
-        checked={selectedNames.has(food.name)}
+        checked={tickedNames.has(food.name)}
         onToggle={onToggle}
         inGrid={inGrid}
       />

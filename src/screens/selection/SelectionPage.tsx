@@ -40,8 +40,8 @@ export interface SelectionPageProps {
   readonly categories: readonly string[];
   /** The catalogue entries that the query and the category leave, in their order. */
   readonly foods: readonly FoodDefinition[];
-  /** The canonical names of the selected foods: a row is ticked when its food's name is here. */
-  readonly selectedNames: ReadonlySet<string>;
+  /** The names of the foods whose rows show ticked. */
+  readonly tickedNames: ReadonlySet<string>;
   readonly uniqueFoodCount: number;
   readonly remainingToGoal: number;
   readonly progressValue: number;
@@ -72,7 +72,7 @@ export const SelectionPage = memo(function SelectionPage({
   selectedCategory,
   categories,
   foods,
-  selectedNames,
+  tickedNames,
   uniqueFoodCount,
   remainingToGoal,
   progressValue,
@@ -106,7 +106,7 @@ export const SelectionPage = memo(function SelectionPage({
         foods={foods}
         inSight={layout.inSight}
         drawn={layout.drawn}
-        selectedNames={selectedNames}
+        tickedNames={tickedNames}
         onToggle={onToggle}
         inGrid={inGrid}
       />
