@@ -15,6 +15,8 @@ import { SELECTION_STORE_KEY } from '../selection/selectedFood';
  */
 export interface Home {
   readonly state: _FoodHomePageState;
+  /** Resolves once loading has ended. */
+  readonly loaded: Promise<void>;
   readonly messages: MessageQueue;
   readonly dialog: DialogController;
   readonly navigationRoom: NavigationRoom;
@@ -34,9 +36,10 @@ export function createHome(store?: PreferencesStore, clock?: Clock): Home {
     messages,
     dialog,
   });
-  void state.start();
+  const loaded = state.start();
   return {
     state,
+    loaded,
     messages,
     dialog,
     navigationRoom: new NavigationRoom(),

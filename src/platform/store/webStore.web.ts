@@ -215,24 +215,26 @@ export function createWebStore(parts: WebStoreParts): PreferencesStore {
   };
 
   const updateInIndexedDb = <T>(key: string, build: (found: Found) => Built<T>) =>
-    transact('readwrite', (objects) =>
-      new Promise<{ readonly found: Found; readonly built: Built<T> }>((resolve, reject) => {
-        const request = objects.get(key);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const found = { text: asText(request.result), earlier: readLocal(key) };
-          let built: Built<T>;
-          try {
-            built = build(found);
-          } catch (error) {
-            objects.transaction.abort();
-            reject(error);
-            return;
-          }
-          if (built.text !== undefined) objects.put(built.text, key);
-          promisifyRequest(objects.transaction).then(() => resolve({ found, built }), reject);
-        };
-      }),
+    transact(
+      'readwrite',
+      (objects) =>
+        new Promise<{ readonly found: Found; readonly built: Built<T> }>((resolve, reject) => {
+          const request = objects.get(key);
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const found = { text: asText(request.result), earlier: readLocal(key) };
+            let built: Built<T>;
+            try {
+              built = build(found);
+              if (built.text !== undefined) objects.put(built.text, key);
+            } catch (error) {
+              objects.transaction.abort();
+              reject(error);
+              return;
+            }
+            promisifyRequest(objects.transaction).then(() => resolve({ found, built }), reject);
+          };
+        }),
     );
 
   const updateInLocalStorage = <T>(key: string, build: (found: Found) => Built<T>): T => {
