@@ -134,64 +134,96 @@ test.describe('storage that fails', () => {
   });
 });
 
-test('a tab closed 0 to 50 ms after a tick: the next tab keeps what it showed', async ({
+/** Clicks a food's box and resolves once the page shows it ticked. */
+function tickAndSee(page: Page, name: string): Promise<void> {
+  return box(page, name).evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        new MutationObserver(() => {
+          if (element.getAttribute('aria-checked') === 'true') resolve();
+        }).observe(element, { attributes: true });
+        (element as HTMLElement).click();
+      }),
+  );
+}
+
+test('a tab killed 0 to 50 ms after a tick: the next tab keeps what it showed', async ({
   context,
 }) => {
   test.slow();
-  const foods = ['Acerola', 'Ackerbohne', 'Adzukibohne', 'Ajowan', 'Amaranth', 'Ananas'];
-  const others = ['Anissamen', 'Apfel', 'Aprikose', 'Aroniabeere', 'Artischocke', 'Aubergine'];
+  const foods = [
+    'Ackerbohne',
+    'Adzukibohne',
+    'Ajowan',
+    'Amaranth',
+    'Ananas',
+    'Anissamen',
+    'Apfel',
+    'Aprikose',
+    'Aroniabeere',
+    'Artischocke',
+    'Aubergine',
+  ];
+  const first = await context.newPage();
+  await first.goto('/');
+  await waitForSelectionPage(first);
+  // A change before, so that each killed tab has one behind it.
+  await tickAndSee(first, 'Acerola');
+  await first.close();
   for (const [i, food] of foods.entries()) {
-    const closing = await context.newPage();
-    await closing.goto('/');
-    await waitForSelectionPage(closing);
-    await box(closing, food).click();
-    await closing.waitForTimeout(i * 10);
-    await closing.close({ runBeforeUnload: false });
+    const killed = await context.newPage();
+    await killed.goto('/');
+    await waitForSelectionPage(killed);
+    const cdp = await context.newCDPSession(killed);
+    await box(killed, food).evaluate((element) => (element as HTMLElement).click());
+    // The moment of the kill is what this test is about: 0, 5, … 50 ms after the tick.
+    if (i > 0) await killed.waitForTimeout(i * 5);
+    const crashed = killed.waitForEvent('crash');
+    void cdp.send('Page.crash').catch(() => undefined);
+    await crashed;
+    await killed.close();
 
     const next = await context.newPage();
     await next.goto('/');
     await waitForSelectionPage(next);
-    const showed = (await box(next, food).getAttribute('aria-checked')) === 'true';
-    // The next tab's first change keeps what that tab showed.
-    await box(next, others[i]!).click();
-    await expect(box(next, others[i]!)).toHaveAttribute('aria-checked', 'true');
-    await expect(box(next, food)).toHaveAttribute('aria-checked', String(showed));
-    expect(await storedNames(next)).toContain(others[i]);
-    expect((await storedNames(next)).includes(food)).toBe(showed);
+    const showed = await box(next, food).getAttribute('aria-checked');
+    // The next tab's first change (a tick that renews Acerola) keeps what that tab showed.
+    await box(next, 'Acerola').click();
+    await expect(next.getByText(MESSAGE_TEXTS.reselected('Acerola'))).toBeVisible();
+    await expect(box(next, food)).toHaveAttribute('aria-checked', showed!);
+    expect((await storedNames(next)).includes(food)).toBe(showed === 'true');
     await next.close();
   }
 });
 
 test('a record that runs out in an open page stays, and a tick re-selects it in place with its message', async ({
-  context,
   page,
 }) => {
-  const old = localStamp(new Date(Date.now() - 8 * 24 * 3600_000));
-  const recent = localStamp(new Date(Date.now() - 3600_000));
-  // A start that drops a record which ran out before it.
-  await seedStore(
-    context,
-    JSON.stringify([
-      { name: 'Zimt', selectedAt: old },
-      { name: 'Acerola', selectedAt: recent },
-      { name: 'Ackerbohne', selectedAt: recent },
-    ]),
-  );
+  const day = 24 * 3600_000;
   await page.clock.install();
   await page.goto('/');
   await waitForSelectionPage(page);
-  await expect(box(page, 'Acerola')).toHaveAttribute('aria-checked', 'true');
-  expect(await storedNames(page)).toEqual(['Acerola', 'Ackerbohne']);
+  await tickAndSee(page, 'Acerola');
+  await page.clock.fastForward(2 * day);
+  await tickAndSee(page, 'Ackerbohne');
+  await tickAndSee(page, 'Adzukibohne');
 
-  // Seven days later, in the same page: both records have run out.
-  await page.clock.fastForward(7 * 24 * 3600_000);
+  // A later start drops the record that ran out before it, and keeps the two others.
+  await page.clock.fastForward(5 * day + 3600_000);
+  await page.reload();
+  await waitForSelectionPage(page);
+  expect(await storedNames(page)).toEqual(['Ackerbohne', 'Adzukibohne']);
+  await expect(page.getByText('Fortschritt: 2 / 30')).toBeVisible();
+
+  // Two days later, in the same page: both have run out, and still count.
+  await page.clock.fastForward(2 * day);
   await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
   await expect(page.getByText(SELECTED_TEXTS.expired)).toHaveCount(2);
   await page.getByRole('tab', { name: FRAME_TEXTS.selectionTab }).click();
   await expect(page.getByText('Fortschritt: 2 / 30')).toBeVisible();
   await box(page, 'Ackerbohne').click();
   await expect(page.getByText(MESSAGE_TEXTS.reselected('Ackerbohne'))).toBeVisible();
-  expect(await storedNames(page)).toEqual(['Acerola', 'Ackerbohne']);
+  expect(await storedNames(page)).toEqual(['Ackerbohne', 'Adzukibohne']);
   await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
   await expect(page.getByText(SELECTED_TEXTS.expired)).toHaveCount(1);
 });
