@@ -90,7 +90,16 @@ describe('a value that the app kept in localStorage', () => {
     const browser = new TestBrowser();
     const c = clock();
     browser.localStorage.setItem(KEY, list(['Karfiol', at(c, 1)], ['Nelke', at(c, 2)]));
+    // The database in which that version kept a record of its last write goes with it.
+    const earlierDatabase = browser.indexedDB.open('brellow-last-writes');
+    await new Promise((resolve) => (earlierDatabase.onsuccess = resolve));
+    earlierDatabase.result.close();
     const tab = await openTab(browser, c);
+    const names = async () => (await browser.indexedDB.databases()).map((d) => d.name);
+    for (let i = 0; i < 10 && (await names()).includes('brellow-last-writes'); i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    expect(await names()).toEqual([DATABASE.name]);
     expect(tab.names()).toEqual(['Blumenkohl', 'Nelke']);
     expect(await browser.storedText(KEY)).toBe(list(['Blumenkohl', at(c, 1)], ['Nelke', at(c, 2)]));
     expect(browser.localStorage.getItem(KEY)).toBeNull();
