@@ -142,6 +142,29 @@ describe('where IndexedDB cannot be used', () => {
         async () => ({ parts: { indexedDB: undefined }, done() {} }),
       ],
       [
+        'the opening is refused at once, as where the site may not store anything',
+        async (browser) => {
+          const refused = Object.create(browser.indexedDB) as IDBFactory;
+          refused.open = () => {
+            throw new DOMException(
+              'The user denied permission to access the database.',
+              'SecurityError',
+            );
+          };
+          return { parts: { indexedDB: refused }, done() {} };
+        },
+      ],
+      [
+        'the database holds no object store of the app',
+        async (browser) => {
+          await new Promise(
+            (resolve) =>
+              (browser.indexedDB.open(DATABASE.name, DATABASE.version).onsuccess = resolve),
+          );
+          return { parts: {}, done() {} };
+        },
+      ],
+      [
         'a newer version of the database stands in the way',
         async (browser) => {
           (await browser.connect(DATABASE.version + 1)).close();

@@ -131,7 +131,13 @@ export function createWebStore(parts: WebStoreParts): PreferencesStore {
 
   const connect = (): Promise<IDBDatabase> => {
     if (database !== undefined) return database;
-    const request = opening ?? openDatabase(factory!);
+    let request: IDBOpenDBRequest;
+    try {
+      request = opening ?? openDatabase(factory!);
+    } catch (error) {
+      // Refused at once (storage blocked for the site, say).
+      return Promise.reject(error);
+    }
     opening = undefined;
     const connection = opened(request).then((db) => {
       const forget = () => {
@@ -178,9 +184,11 @@ export function createWebStore(parts: WebStoreParts): PreferencesStore {
           try {
             transaction = db.transaction(DATABASE.objectStore, mode);
           } catch (error) {
-            // The connection closed under it: this use fails, the next one reopens.
+            // A connection that closed under it fails this use, and the next one reopens; a
+            // database without the object store cannot be used.
             database = undefined;
-            end(() => reject(error));
+            const closed = error instanceof DOMException && error.name === 'InvalidStateError';
+            end(() => reject(closed ? error : new IndexedDbUnusable(String(error))));
             return;
           }
           Promise.resolve(work(transaction.objectStore(DATABASE.objectStore))).then(
