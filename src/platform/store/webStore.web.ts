@@ -9,7 +9,7 @@ import type { Built, Found, PreferencesStore } from './preferencesStore';
 export const DATABASE = { name: 'brellow', version: 1, objectStore: 'preferences' } as const;
 
 /** The channel on which a tab tells the app's other tabs that it has committed a change. */
-export const CHANNEL = 'brellow-preferences';
+const CHANNEL = 'brellow-preferences';
 
 /** The database in which earlier versions of the app kept a record of their last write. */
 const EARLIER_DATABASE = 'brellow-last-writes';
@@ -93,7 +93,7 @@ export function browserParts(): WebStoreParts {
 }
 
 /** Opens the app's database, making its object store on the first opening. */
-export function openDatabase(factory: IDBFactory): IDBOpenDBRequest {
+function openDatabase(factory: IDBFactory): IDBOpenDBRequest {
   const request = factory.open(DATABASE.name, DATABASE.version);
   request.onupgradeneeded = () => request.result.createObjectStore(DATABASE.objectStore);
   return request;
