@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { localStamp, seedStore, storedText, waitForSelectionPage } from './helpers';
+import { DATABASE } from '../src/platform/store/webStore.web';
 import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
 import { FRAME_TEXTS, MESSAGE_TEXTS, SELECTED_TEXTS } from '../src/texts/texts';
 
@@ -254,4 +255,44 @@ test("a start with today's value in localStorage shows it and leaves it in Index
   await page.reload();
   await waitForSelectionPage(page);
   await expect(page.getByText('Fortschritt: 2 / 30')).toBeVisible();
+});
+
+test('an IndexedDB that never answers does not stop the app: it goes on with localStorage', async ({
+  context,
+  page,
+}) => {
+  // Another page of the site holds each of the site's databases open (the app's, and the one
+  // in which earlier builds recorded their last write) and does not let go, and waits to upgrade
+  // it: every later opening waits behind that upgrade.
+  const holder = await context.newPage();
+  await holder.goto('/manifest.webmanifest');
+  for (const [name, objectStore] of [
+    [DATABASE.name, DATABASE.objectStore],
+    ['brellow-last-writes', 'texts'],
+  ] as const) {
+    await holder.evaluate(
+      ({ name, objectStore }) =>
+        new Promise<void>((resolve) => {
+          const request = indexedDB.open(name, 1);
+          request.onupgradeneeded = () => request.result.createObjectStore(objectStore);
+          request.onsuccess = () => {
+            indexedDB.open(name, 2);
+            resolve();
+          };
+        }),
+      { name, objectStore },
+    );
+  }
+  await page.goto('/');
+  await waitForSelectionPage(page);
+  await box(page, 'Acerola').click();
+  await expect(box(page, 'Acerola')).toHaveAttribute('aria-checked', 'true');
+  await box(page, 'Acerola').click();
+  await expect(page.getByText(MESSAGE_TEXTS.reselected('Acerola'))).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), SELECTION_STORE_KEY)).toContain(
+    '"Acerola"',
+  );
+  await page.reload();
+  await waitForSelectionPage(page);
+  await expect(box(page, 'Acerola')).toHaveAttribute('aria-checked', 'true');
 });
