@@ -62,8 +62,10 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * The stored text of the selection, read from its one home in the app's IndexedDB database; null
- * when nothing is stored there. A database that does not exist yet is not made by the reading.
+ * The stored text of the selection, as the app would read it: from its one home in the app's
+ * IndexedDB database, or else a value still waiting in localStorage to be moved there (one that
+ * did not read cleanly stays until the next change); null when neither holds one. A database that
+ * does not exist yet is not made by the reading.
  */
 export function storedText(page: Page): Promise<string | null> {
   return page.evaluate(
@@ -73,7 +75,7 @@ export function storedText(page: Page): Promise<string | null> {
         request.onupgradeneeded = () => request.transaction!.abort();
         request.onerror = (event) => {
           event.preventDefault();
-          if (request.error?.name === 'AbortError') resolve(null);
+          if (request.error?.name === 'AbortError') resolve(localStorage.getItem(key));
           else reject(request.error);
         };
         request.onsuccess = () => {
@@ -81,7 +83,7 @@ export function storedText(page: Page): Promise<string | null> {
           const get = db.transaction(objectStore, 'readonly').objectStore(objectStore).get(key);
           get.onsuccess = () => {
             db.close();
-            resolve(typeof get.result === 'string' ? get.result : null);
+            resolve(typeof get.result === 'string' ? get.result : localStorage.getItem(key));
           };
           get.onerror = () => reject(get.error);
         };
