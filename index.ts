@@ -2,4 +2,4 @@ import { registerRootComponent } from 'expo';
 
 import { startBrellowApp } from './src/shell/BrellowApp';
 
-registerRootComponent(startBrellowApp());
+startBrellowApp(registerRootComponent);

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
+import { DATABASE } from '../src/platform/store/webStore.web';
 import { SELECTION_STORE_KEY } from '../src/selection/selectedFood';
 import { SELECTION_TEXTS } from '../src/texts/texts';
 
@@ -60,9 +61,35 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-/** The stored text of the selection. */
+/**
+ * The stored text of the selection, as the app would read it: from its one home in the app's
+ * IndexedDB database, or else a value still waiting in localStorage to be moved there (one that
+ * did not read cleanly stays until the next change); null when neither holds one. A database that
+ * does not exist yet is not made by the reading.
+ */
 export function storedText(page: Page): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), SELECTION_STORE_KEY);
+  return page.evaluate(
+    ({ key, name, version, objectStore }) =>
+      new Promise<string | null>((resolve, reject) => {
+        const request = indexedDB.open(name, version);
+        request.onupgradeneeded = () => request.transaction!.abort();
+        request.onerror = (event) => {
+          event.preventDefault();
+          if (request.error?.name === 'AbortError') resolve(localStorage.getItem(key));
+          else reject(request.error);
+        };
+        request.onsuccess = () => {
+          const db = request.result;
+          const get = db.transaction(objectStore, 'readonly').objectStore(objectStore).get(key);
+          get.onsuccess = () => {
+            db.close();
+            resolve(typeof get.result === 'string' ? get.result : localStorage.getItem(key));
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    { key: SELECTION_STORE_KEY, ...DATABASE },
+  );
 }
 
 /** Reloads the page and checks that the food is still ticked, on screen and in the store. */

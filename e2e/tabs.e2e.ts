@@ -1,6 +1,14 @@
-import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  type BrowserContext,
+  devices,
+  expect,
+  type Locator,
+  type Page,
+  test,
+} from '@playwright/test';
 
 import { localStamp, seedStore, storedText, waitForSelectionPage } from './helpers';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { CLEAR_ALL_DIALOG, FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 
 const box = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
@@ -84,28 +92,19 @@ async function clickTogether(clicks: readonly (readonly [Locator, number])[]): P
   );
 }
 
-/** Whether no tab of the page's origin holds or waits for a Web Lock (the changes have ended). */
-function locksIdle(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const { held = [], pending = [] } = await navigator.locks.query();
-    return held.length === 0 && pending.length === 0;
-  });
-}
-
 /**
- * Waits until no change runs and both tabs agree with the store: each shows on "Gewählt" exactly
- * the stored list, in its order. Returns the stored names.
+ * Waits until both tabs agree with the store: each shows on "Gewählt" exactly the stored list,
+ * in its order. Returns the stored names.
  */
 async function expectTabsShowTheStore(pages: readonly [Page, Page]): Promise<string[]> {
   for (const page of pages) await page.getByRole('tab', { name: FRAME_TEXTS.selectedTab }).click();
   const [first, second] = pages;
   await expect
     .poll(async () => {
-      const idle = await locksIdle(first);
       const stored = await storedNames(first);
       const shown = [await shownNames(first), await shownNames(second)];
       const agree = shown.every((names) => JSON.stringify(names) === JSON.stringify(stored));
-      return idle && agree ? 'both tabs show the store' : JSON.stringify({ idle, stored, shown });
+      return agree ? 'both tabs show the store' : JSON.stringify({ stored, shown });
     })
     .toBe('both tabs show the store');
   return storedNames(first);
@@ -155,19 +154,48 @@ test.describe('two tabs changing the selection at the same moment', () => {
   // Each round waits for two pages to agree; on a busy machine five rounds take half a minute.
   test.describe.configure({ timeout: 120_000 });
 
-  test('ten pairs of ticks, one in each tab: the store keeps all twenty and both tabs show it', async ({
-    context,
-  }) => {
-    const pages = await openTwoTabs(context);
-    for (const pair of PAIRS) {
-      const rows = await Promise.all(pages.map((page, i) => findRow(page, pair[i]!)));
-      await clickTogether(rows.map((row) => [row, 0] as const));
-      // Each tab shows its own tick once its write has ended.
-      for (const row of rows) await expect(row).toHaveAttribute('aria-checked', 'true');
-    }
-    const stored = await expectTabsShowTheStore(pages);
-    expect(sorted(stored)).toEqual(sorted(PAIRS.flat()));
-  });
+  // 127.0.0.1 is a secure context; a host name over http is not: there the page has no Web
+  // Locks and no service worker, and IndexedDB still takes the tabs' changes in turn.
+  for (const host of ['127.0.0.1', 'brellow.test']) {
+    test(`on ${host}, ten pairs of ticks, one in each tab: the store keeps all twenty and both tabs show it`, async ({
+      context,
+      playwright,
+      baseURL,
+    }) => {
+      const secure = host === '127.0.0.1';
+      const browser = secure
+        ? undefined
+        : await playwright.chromium.launch({
+            executablePath: chromiumPath(),
+            args: [...QUIET_CHROMIUM_ARGS, `--host-resolver-rules=MAP ${host} 127.0.0.1`],
+          });
+      try {
+        const tabs =
+          browser === undefined
+            ? context
+            : await browser.newContext({
+                ...devices['Pixel 7'],
+                viewport: { width: 412, height: 915 },
+                baseURL: baseURL!.replace('127.0.0.1', host),
+              });
+        const pages = await openTwoTabs(tabs);
+        expect(await pages[0].evaluate(() => [isSecureContext, 'locks' in navigator])).toEqual([
+          secure,
+          secure,
+        ]);
+        for (const pair of PAIRS) {
+          const rows = await Promise.all(pages.map((page, i) => findRow(page, pair[i]!)));
+          await clickTogether(rows.map((row) => [row, 0] as const));
+          // Each tab shows its own tick once its write has ended.
+          for (const row of rows) await expect(row).toHaveAttribute('aria-checked', 'true');
+        }
+        const stored = await expectTabsShowTheStore(pages);
+        expect(sorted(stored)).toEqual(sorted(PAIRS.flat()));
+      } finally {
+        await browser?.close();
+      }
+    });
+  }
 
   test('a delete in one tab 0.2 ms before a tick in the other: both changes are kept', async ({
     context,

@@ -89,7 +89,7 @@ const REGISTER_WORKER = `
 
 /**
  * Writes the service worker that precaches every file of the build in `dist` into a cache
- * named after the build; activating it deletes the caches of earlier builds. localStorage,
+ * named after the build; activating it deletes the caches of earlier builds. IndexedDB,
  * where the selection lives, is never touched.
  * @param {string} dist
  * @param {string} buildId

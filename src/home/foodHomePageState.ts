@@ -12,6 +12,7 @@ import {
 import { _buildCanonicalOverrides, type NameMap } from '../names/keys';
 import { lowerCase, trimText } from '../names/text';
 import { followLoadingFrame } from '../platform/loadingFrame/loadingFrame';
+import type { Found } from '../platform/store/preferencesStore';
 import type { LocalDateTime } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, type SelectedFood } from '../selection/selectedFood';
 import {
@@ -19,11 +20,21 @@ import {
   _progressValue,
   _remainingToGoal,
   _uniqueFoodCount,
-  cleanLoadedSelection,
   planToggle,
 } from '../selection/selectionRules';
-import { decodeSelection, encodeSelection } from '../selection/storedForm';
+import { encodeSelection } from '../selection/storedForm';
+import {
+  readStoredSelection,
+  type StoredSelection,
+  unionOfSelections,
+} from '../selection/storedSelection';
 import { CLEAR_ALL_DIALOG, MESSAGE_TEXTS } from '../texts/texts';
+
+const isEmpty = (text: string | null): boolean => text === null || text === '';
+
+/** Whether a change's result carries a list to write. */
+const hasList = (result: object): result is { readonly list: readonly SelectedFood[] } =>
+  'list' in result;
 
 /** A value that start-up sets exactly once; reading it early or setting it again is an error. */
 class SetOnce<T> {
@@ -61,11 +72,8 @@ export class _FoodHomePageState {
   // Counts the redraws that are due at once: every one but the search listener's.
   private urgentVersion = 0;
   private readonly redraws = new Emitter<boolean>();
-  // Every change of the selection runs here, one after another, so none reads a stale list.
+  // Every change of the selection runs here, one after another, each on the list it reads.
   private queue: Promise<void> = Promise.resolve();
-  // The stored text as this tab last read or wrote it: when the store holds another one, another
-  // tab of the web app has written since.
-  private lastStoredText: string | null = null;
   private released = false;
   private stopWatching: () => void = () => undefined;
   private stopFollowingFrame: () => void = () => undefined;
@@ -114,7 +122,7 @@ export class _FoodHomePageState {
     this.aliasMap = _buildAliasMap(this.allFoods, this.canonicalOverrides);
     this.allCategories = _buildCategoryList(this.allFoods);
     const loading = this.enqueue(() => this._loadFoods());
-    // Another tab of the web app changed the stored selection: read it again in its turn.
+    // Another tab of the web app changed the stored selection: read it again in the queue.
     this.stopWatching = this.services.store.watch(SELECTION_STORE_KEY, () => {
       void this.enqueue(() => this.reloadFoods());
     });
@@ -258,64 +266,53 @@ export class _FoodHomePageState {
 
   // --- Loading and saving --------------------------------------------------------------
 
-  /** Reads, cleans and writes back the stored selection, then ends loading. */
+  /**
+   * Reads, cleans and writes back the stored selection in one step of the store, then ends
+   * loading. Nothing stored is nothing to write back; a value that did not read cleanly stays
+   * in the store until the user's next change.
+   */
   async _loadFoods(): Promise<void> {
-    const { store } = this.services;
-    let text: string | null;
+    let list: readonly SelectedFood[] = [];
     try {
-      await store.ready();
-      text = store.getString(SELECTION_STORE_KEY);
+      await this.services.store.update(SELECTION_STORE_KEY, (found) => {
+        const stored = this.storedSelection(found, this.services.clock.now());
+        list = stored.list;
+        const nothing = isEmpty(found.text) && isEmpty(found.earlier);
+        return {
+          text: nothing || stored.unreadable ? undefined : encodeSelection(list),
+          result: undefined,
+        };
+      });
     } catch {
-      // The store cannot be read: show an empty selection rather than a spinner for ever.
-      this.finishLoading([]);
-      return;
-    }
-    this.lastStoredText = text;
-    const { list, unreadable } = this.cleanStored(text);
-    // Nothing stored is nothing to write back; a value that did not read cleanly stays in the
-    // store until the user's next change.
-    if (text !== null && text !== '' && !unreadable) {
-      try {
-        await this._saveFoods(list);
-      } catch {
-        // The cleaned list is still the right one to show.
-      }
+      // The store cannot be read (the list stays empty rather than a spinner for ever), or the
+      // write-back failed (the cleaned list is still the right one to show).
     }
     this.finishLoading(list);
   }
 
-  /** The stored text read and cleaned as at start: known names, active records, no duplicates. */
-  private cleanStored(text: string | null): { list: SelectedFood[]; unreadable: boolean } {
-    if (text === null || text === '') return { list: [], unreadable: false };
-    const decoded = decodeSelection(text);
-    const catalogueNames = new Set(this.allFoods.map((food) => food.name));
-    const list = cleanLoadedSelection(
-      decoded.records,
-      this._normalizeFoodName,
-      catalogueNames,
-      this.services.clock.now(),
-    );
-    return { list, unreadable: decoded.unreadable };
+  /**
+   * The list that the store holds, as a change builds on it (or a start, at `startedAt`, which
+   * drops the records that ran out): with what an earlier home of the value still holds.
+   */
+  private storedSelection(found: Found, startedAt?: LocalDateTime): StoredSelection {
+    const rules = {
+      resolve: this._normalizeFoodName,
+      catalogueNames: new Set(this.allFoods.map((food) => food.name)),
+      startedAt,
+    };
+    const stored = readStoredSelection(found.text, rules);
+    if (isEmpty(found.earlier)) return stored;
+    const earlier = readStoredSelection(found.earlier, rules);
+    return {
+      list: unionOfSelections(stored.list, earlier.list),
+      unreadable: stored.unreadable || earlier.unreadable,
+    };
   }
 
-  /**
-   * After another tab's write: shows the selection as the store holds it now, unless that is the
-   * text this tab already shows. The change may be told late, after a later write of this tab or
-   * of another, so the text is read again rather than taken from the change itself.
-   */
+  /** After another tab's change: shows the selection as the store holds it now. */
   private async reloadFoods(): Promise<void> {
-    const text = await this.services.store.reread(SELECTION_STORE_KEY);
-    if (text !== this.lastStoredText) this.showStored(text);
-  }
-
-  /**
-   * Shows the selection that another writer stored, cleaned as at start, as the list that this
-   * tab works on from now. Nothing is written back: each tab writes only its own changes, so two
-   * tabs never answer each other's writes.
-   */
-  private showStored(text: string | null): void {
-    const list = this.cleanStored(text).list;
-    this.lastStoredText = text;
+    const { list } = this.storedSelection(await this.services.store.read(SELECTION_STORE_KEY));
+    if (encodeSelection(list) === encodeSelection(this.selectedFoods)) return;
     this.redraw(() => {
       this.selectedFoods = list;
     });
@@ -328,13 +325,19 @@ export class _FoodHomePageState {
     });
   }
 
-  /** Writes the whole list under the one key and waits for the write. */
-  async _saveFoods(list: readonly SelectedFood[]): Promise<void> {
-    const { store } = this.services;
-    await store.ready();
-    const text = encodeSelection(list);
-    await store.setString(SELECTION_STORE_KEY, text);
-    this.lastStoredText = text;
+  /**
+   * Builds the new list from the stored one and writes it, in one step of the store that no
+   * other tab comes between; resolves with the build's result once the write has ended. A tab
+   * whose list is the stored one builds what it would have built from memory; one whose list is
+   * stale builds on the stored list. A result without a list writes nothing.
+   */
+  private _saveFoods<T extends object>(
+    build: (stored: readonly SelectedFood[], now: LocalDateTime) => T,
+  ): Promise<T> {
+    return this.services.store.update(SELECTION_STORE_KEY, (found) => {
+      const result = build(this.storedSelection(found).list, this.services.clock.now());
+      return { text: hasList(result) ? encodeSelection(result.list) : undefined, result };
+    });
   }
 
   // --- Operations ----------------------------------------------------------------------
@@ -348,58 +351,40 @@ export class _FoodHomePageState {
     return run;
   }
 
-  /**
-   * Runs a change of the selection in its turn: alone among the tabs of the web app (each takes
-   * the store's lock for its read, write and redraw), and, when another tab has written since
-   * this one last read or wrote, on the stored list rather than on a stale copy. A tab alone
-   * finds its own text and works on the list in memory, expired records and all.
-   */
-  private inTurn(change: () => Promise<void>): Promise<void> {
-    return this.services.store.exclusive(SELECTION_STORE_KEY, async (stored) => {
-      if (stored !== this.lastStoredText) this.showStored(stored);
-      await change();
-    });
-  }
-
   private showMessage(text: string, durationMs: number): void {
     if (!this.released) this.services.messages.showMessage(text, durationMs);
   }
 
   /** Selects a food, or selects it again with a fresh window; refuses a new one at the goal. */
   readonly _toggleFood = (name: string): Promise<void> =>
-    this.enqueue(() => this.inTurn(() => this.toggleInTurn(name)));
-
-  private async toggleInTurn(name: string): Promise<void> {
-    const canonical = this._normalizeFoodName(name);
-    const outcome = planToggle(
-      this.selectedFoods,
-      canonical,
-      this.services.clock.now(),
-      this._normalizeFoodName,
-    );
-    if (outcome.kind === 'capped') {
-      this.showMessage(MESSAGE_TEXTS.goalReached, 4000);
-      return;
-    }
-    await this._saveFoods(outcome.list);
-    this.redraw(() => {
-      this.selectedFoods = outcome.list;
+    this.enqueue(async () => {
+      const canonical = this._normalizeFoodName(name);
+      const outcome = await this._saveFoods((stored, now) =>
+        planToggle(stored, canonical, now, this._normalizeFoodName),
+      );
+      if (outcome.kind === 'capped') {
+        this.showMessage(MESSAGE_TEXTS.goalReached, 4000);
+        return;
+      }
+      this.redraw(() => {
+        this.selectedFoods = outcome.list;
+      });
+      if (outcome.kind === 'reselected') {
+        this.showMessage(MESSAGE_TEXTS.reselected(canonical), 1000);
+      }
     });
-    if (outcome.kind === 'reselected') this.showMessage(MESSAGE_TEXTS.reselected(canonical), 1000);
-  }
 
   /** Removes every record of a food. */
   readonly _removeFood = (name: string): Promise<void> =>
-    this.enqueue(() => this.inTurn(() => this.removeInTurn(name)));
-
-  private async removeInTurn(name: string): Promise<void> {
-    const canonical = this._normalizeFoodName(name);
-    const remaining = this.selectedFoods.filter((record) => record.name !== canonical);
-    await this._saveFoods(remaining);
-    this.redraw(() => {
-      this.selectedFoods = remaining;
+    this.enqueue(async () => {
+      const canonical = this._normalizeFoodName(name);
+      const { list } = await this._saveFoods((stored) => ({
+        list: stored.filter((record) => record.name !== canonical),
+      }));
+      this.redraw(() => {
+        this.selectedFoods = list;
+      });
     });
-  }
 
   /**
    * Asks before clearing the whole selection; only a yes clears it. The dialog opens at once,
@@ -412,16 +397,11 @@ export class _FoodHomePageState {
     });
   };
 
-  /**
-   * Stores the empty list and shows it, in its turn; runs inside the queue, from
-   * `_confirmClearAll`, once the answer is yes (an open dialog holds no tab's turn).
-   */
-  _clearAllSelections(): Promise<void> {
-    return this.inTurn(async () => {
-      await this._saveFoods([]);
-      this.redraw(() => {
-        this.selectedFoods = [];
-      });
+  /** Stores the empty list and shows it; runs inside the queue, from `_confirmClearAll`. */
+  async _clearAllSelections(): Promise<void> {
+    await this._saveFoods(() => ({ list: [] }));
+    this.redraw(() => {
+      this.selectedFoods = [];
     });
   }
 }

@@ -3,7 +3,7 @@ import { _FoodHomePageState } from './foodHomePageState';
 import { MessageQueue } from './messageQueue';
 import { NavigationRoom } from './navigationRoom';
 import { type BackHistory, createBackHistory } from '../platform/focus/backHistory';
-import { createAsyncStorageStore } from '../platform/store/asyncStorageStore';
+import { openPreferencesStore } from '../platform/store/openStore';
 import type { PreferencesStore } from '../platform/store/preferencesStore';
 import { type Clock, createSystemClock } from '../selection/clock';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
@@ -15,6 +15,8 @@ import { SELECTION_STORE_KEY } from '../selection/selectedFood';
  */
 export interface Home {
   readonly state: _FoodHomePageState;
+  /** Resolves once loading has ended. */
+  readonly loaded: Promise<void>;
   readonly messages: MessageQueue;
   readonly dialog: DialogController;
   readonly navigationRoom: NavigationRoom;
@@ -29,14 +31,15 @@ export function createHome(store?: PreferencesStore, clock?: Clock): Home {
   const messages = new MessageQueue();
   const dialog = new DialogController();
   const state = new _FoodHomePageState({
-    store: store ?? createAsyncStorageStore([SELECTION_STORE_KEY]),
+    store: store ?? openPreferencesStore([SELECTION_STORE_KEY]),
     clock: clock ?? createSystemClock(),
     messages,
     dialog,
   });
-  void state.start();
+  const loaded = state.start();
   return {
     state,
+    loaded,
     messages,
     dialog,
     navigationRoom: new NavigationRoom(),

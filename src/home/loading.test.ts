@@ -165,9 +165,17 @@ describe('_loadFoods', () => {
 describe('a change of the stored selection by another writer (a second tab)', () => {
   test.each([
     [
-      'shows it cleaned as at start',
-      json(rec('Karfiol', t(1)), rec('Nelke', t(200)), rec('karfiol', t(3))),
-      [['Blumenkohl', t(3)]],
+      'shows it resolved and merged, with a record that ran out kept until a start',
+      json(
+        rec('Karfiol', t(1)),
+        rec('Nelke', t(200)),
+        rec('Unbekannt', t(1)),
+        rec('karfiol', t(3)),
+      ),
+      [
+        ['Blumenkohl', t(3)],
+        ['Nelke', t(200)],
+      ],
     ],
     ['shows an empty selection when it was removed', null, []],
     ['shows an empty selection when it cannot be read', '{"name":', []],

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -40,14 +40,26 @@ export function BrellowApp({ home, store, clock }: BrellowAppProps) {
   );
 }
 
+// The longest that the web's first frame waits for loading: the store itself gives up on an
+// IndexedDB that does not answer sooner than this, and goes on with localStorage.
+const FIRST_FRAME_WAIT_MS = 3000;
+
 /**
- * Starts the home screen's state now, before anything is drawn, and gives the root that shows
- * it. Where the store answers in microtasks (the web's localStorage), loading has ended by the
- * time the first frame is drawn, and that frame shows the page instead of the spinner.
+ * Starts the home screen's state now, before anything is drawn, and hands the root that shows
+ * it to `register`. On the web that waits until loading has ended (the stored selection is read
+ * from IndexedDB, whose database the page's head opened while the bundle loaded), so the first
+ * frame shows the page instead of the spinner; Android's and iOS's app registry is given the
+ * root at once, as it asks.
  */
-export function startBrellowApp(): () => ReactElement {
+export function startBrellowApp(register: (app: () => ReactElement) => void): void {
   const home = createHome();
-  return function StartedBrellowApp() {
+  function StartedBrellowApp() {
     return <BrellowApp home={home} />;
-  };
+  }
+  if (Platform.OS !== 'web') {
+    register(StartedBrellowApp);
+    return;
+  }
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS));
+  void Promise.race([home.loaded, waited]).then(() => register(StartedBrellowApp));
 }

@@ -1,12 +1,7 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 import { createAsyncStorageStore } from './asyncStorageStore';
-import {
-  FakeLastWrites,
-  RecordingMessages,
-  ScriptedDialog,
-  SettableClock,
-} from '../../../test/fakes';
+import { RecordingMessages, ScriptedDialog, SettableClock } from '../../../test/fakes';
 import { _FoodHomePageState } from '../../home/foodHomePageState';
 import { SELECTION_STORE_KEY } from '../../selection/selectedFood';
 
@@ -39,167 +34,100 @@ function openStore(keys: readonly string[] = [KEY]) {
   return createAsyncStorageStore(keys, { load: () => storage });
 }
 
+/** An update that writes `text` and resolves with what it found. */
+const writing = (text: string | undefined) => (found: { text: string | null }) => ({
+  text,
+  result: found.text,
+});
+
 beforeEach(() => {
   storage.__INTERNAL_MOCK_STORAGE__ = { [KEY]: STORED, other: 'x' };
   jest.clearAllMocks();
 });
 
 describe('createAsyncStorageStore: reading', () => {
-  test('ready reads its keys in one call, however often and however soon it is asked', async () => {
+  test('the first use reads its keys in one call, however often and however soon it is asked', async () => {
     const store = openStore([KEY, 'absent']);
-    await Promise.all([store.ready(), store.ready()]);
-    await store.ready();
+    const [first, second] = await Promise.all([store.read(KEY), store.read('absent')]);
+    expect(first).toEqual({ text: STORED, earlier: null });
+    expect(second).toEqual({ text: null, earlier: null });
+    // A key it was not asked to read is not read behind its back.
+    await expect(store.read('other')).resolves.toEqual({ text: null, earlier: null });
     expect(storage.multiGet).toHaveBeenCalledTimes(1);
     expect(storage.multiGet).toHaveBeenCalledWith([KEY, 'absent']);
-    expect(store.getString(KEY)).toBe(STORED);
-    expect(store.getString('absent')).toBeNull();
-    // A key it was not asked to read is not read behind its back.
-    expect(store.getString('other')).toBeNull();
     expect(storage.getItem).not.toHaveBeenCalled();
   });
 
-  test('later reads come from the copy, not from the platform', async () => {
+  test('later reads and updates build on the copy, not on the platform', async () => {
     const store = openStore();
-    await store.ready();
+    await store.read(KEY);
     storage.__INTERNAL_MOCK_STORAGE__[KEY] = 'changed elsewhere';
-    expect(store.getString(KEY)).toBe(STORED);
+    await expect(store.update(KEY, writing(undefined))).resolves.toBe(STORED);
     expect(storage.multiGet).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('createAsyncStorageStore: another writer', () => {
-  test('a change under a watched key is told to the listener, and read again only when asked', async () => {
-    const others = new Map<string, (value: string | null) => void>();
-    const store = createAsyncStorageStore([KEY], {
-      load: () => storage,
-      watchOthers: (key, onChange) => {
-        others.set(key, onChange);
-        return () => others.delete(key);
-      },
-    });
-    await store.ready();
-    let told = 0;
-    const stop = store.watch(KEY, () => (told += 1));
-    storage.__INTERNAL_MOCK_STORAGE__[KEY] = '[]';
-    others.get(KEY)!('[]');
-    others.get(KEY)!(null);
-    expect(told).toBe(2);
-    // What a change tells may be older than what is stored by then: the copy waits for reread.
-    expect(store.getString(KEY)).toBe(STORED);
-    await expect(store.reread(KEY)).resolves.toBe('[]');
-    expect(store.getString(KEY)).toBe('[]');
-    stop();
-    expect(others.has(KEY)).toBe(false);
-    // Hearing of a change writes nothing.
-    expect(storage.setItem).not.toHaveBeenCalled();
-  });
-
-  test('a change told late, after a later one, is read again as it stands', async () => {
-    let tell: (value: string | null) => void = () => undefined;
-    const store = createAsyncStorageStore([KEY], {
-      load: () => storage,
-      watchOthers: (_key, onChange) => {
-        tell = onChange;
-        return () => undefined;
-      },
-    });
-    const state = new _FoodHomePageState({
-      store,
-      clock: new SettableClock(),
-      messages: new RecordingMessages(),
-      dialog: new ScriptedDialog(),
-    });
-    await state.start();
-    storage.__INTERNAL_MOCK_STORAGE__[KEY] = '[]';
-    tell(STORED);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(state.selectedFoods).toEqual([]);
-    expect(store.getString(KEY)).toBe('[]');
-  });
-});
-
-describe('createAsyncStorageStore: turns', () => {
-  test('without other writers a change runs at once on the copy, without reading the platform', async () => {
-    const store = openStore();
-    await store.ready();
-    storage.__INTERNAL_MOCK_STORAGE__[KEY] = 'changed elsewhere';
-    await expect(store.exclusive(KEY, async (stored) => stored)).resolves.toBe(STORED);
-    expect(storage.getItem).not.toHaveBeenCalled();
-  });
-
-  test('among other writers a change waits for its turn and reads the platform again', async () => {
-    const turns: string[] = [];
-    const store = createAsyncStorageStore([KEY], {
-      load: () => storage,
-      lock: (name, work) => {
-        turns.push(name);
-        return work(true);
-      },
-      lastWrites: new FakeLastWrites(),
-    });
-    await store.ready();
-    storage.__INTERNAL_MOCK_STORAGE__[KEY] = '[]';
-    await expect(store.exclusive(KEY, async (stored) => stored)).resolves.toBe('[]');
-    expect(turns).toEqual([KEY]);
-    expect(store.getString(KEY)).toBe('[]');
-  });
-});
-
-describe('createAsyncStorageStore: writing', () => {
+describe('createAsyncStorageStore: updating', () => {
   test('the copy changes only once the platform has finished the write', async () => {
     const store = openStore();
-    await store.ready();
+    await store.read(KEY);
     const write = deferred<void>();
     storage.setItem.mockImplementationOnce(() => write.promise);
 
-    const saving = store.setString(KEY, '[]');
+    const saving = store.update(KEY, writing('[]'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(storage.setItem).toHaveBeenCalledWith(KEY, '[]');
-    await Promise.resolve();
-    expect(store.getString(KEY)).toBe(STORED);
+    await expect(store.read(KEY)).resolves.toEqual({ text: STORED, earlier: null });
 
     write.resolve();
     await saving;
-    expect(store.getString(KEY)).toBe('[]');
+    await expect(store.read(KEY)).resolves.toEqual({ text: '[]', earlier: null });
   });
 
-  test('asks once, after the first write that succeeded, for the storage to be kept', async () => {
-    const persist = jest.fn(() => Promise.resolve());
-    const store = createAsyncStorageStore([KEY], { load: () => storage, persist });
-    await store.ready();
-    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
-    await expect(store.setString(KEY, '[]')).rejects.toThrow('disk full');
-    expect(persist).not.toHaveBeenCalled();
-    await store.setString(KEY, '[]');
-    await store.setString(KEY, STORED);
-    expect(persist).toHaveBeenCalledTimes(1);
+  test('updates take turns: the second builds on what the first wrote', async () => {
+    const store = openStore();
+    const write = deferred<void>();
+    storage.setItem.mockImplementationOnce(() => write.promise);
+    const first = store.update(KEY, writing('["A"]'));
+    const second = store.update(KEY, writing('["B"]'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    write.resolve();
+    await expect(first).resolves.toBe(STORED);
+    await expect(second).resolves.toBe('["A"]');
+  });
+
+  test('a build without a text writes nothing', async () => {
+    const store = openStore();
+    await expect(store.update(KEY, writing(undefined))).resolves.toBe(STORED);
+    expect(storage.setItem).not.toHaveBeenCalled();
   });
 
   test('a failed write rejects with its error and leaves the copy as it was', async () => {
     const store = openStore();
-    await store.ready();
     const error = new Error('disk full');
     storage.setItem.mockRejectedValueOnce(error);
 
-    await expect(store.setString(KEY, '[]')).rejects.toBe(error);
-    expect(store.getString(KEY)).toBe(STORED);
+    await expect(store.update(KEY, writing('[]'))).rejects.toBe(error);
+    await expect(store.read(KEY)).resolves.toEqual({ text: STORED, earlier: null });
     // The next write is tried afresh.
-    await store.setString(KEY, '[]');
-    expect(store.getString(KEY)).toBe('[]');
+    await expect(store.update(KEY, writing('[]'))).resolves.toBe(STORED);
+    await expect(store.read(KEY)).resolves.toEqual({ text: '[]', earlier: null });
   });
 });
 
 describe('createAsyncStorageStore: a read that failed', () => {
-  test('every later ready fails the same way without reading again', async () => {
+  test('every later use fails the same way without reading again', async () => {
     const store = openStore();
     const error = new Error('database locked');
     storage.multiGet.mockRejectedValueOnce(error);
 
-    await expect(store.ready()).rejects.toBe(error);
+    await expect(store.read(KEY)).rejects.toBe(error);
     // The platform would answer now; asking again would let a write through that replaces the
     // value the first read could not see.
-    await expect(store.ready()).rejects.toBe(error);
+    await expect(store.update(KEY, writing('[]'))).rejects.toBe(error);
     expect(storage.multiGet).toHaveBeenCalledTimes(1);
-    expect(store.getString(KEY)).toBeNull();
+    expect(storage.setItem).not.toHaveBeenCalled();
   });
 
   test('the home state then writes nothing, so the stored selection survives a tick', async () => {
@@ -238,8 +166,7 @@ describe('createAsyncStorageStore: no platform store', () => {
     });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith(expect.any(String), error);
-    await expect(store.ready()).rejects.toBe(error);
-    await expect(store.setString(KEY, '[]')).rejects.toBe(error);
-    expect(store.getString(KEY)).toBeNull();
+    await expect(store.read(KEY)).rejects.toBe(error);
+    await expect(store.update(KEY, writing('[]'))).rejects.toBe(error);
   });
 });

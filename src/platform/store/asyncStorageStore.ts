@@ -1,13 +1,6 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
-import { exclusiveLock } from './exclusiveLock';
-import { type LastWrites, openLastWrites } from './lastWrites';
-import type { ExclusiveLock } from './lockManagerLock';
-import { type WatchOtherWriters, watchOtherWriters } from './otherWriters';
-import type { AskToPersist } from './persistence';
-import { askToPersist } from './persistStorage';
-import type { PreferencesStore } from './preferencesStore';
-import { textAtTurn, type TurnMemory } from './turnText';
+import type { Built, Found, PreferencesStore } from './preferencesStore';
 
 type AsyncStorageStatic = typeof AsyncStorageModule;
 
@@ -17,14 +10,6 @@ export interface StorePlatform {
   readonly load: () => AsyncStorageStatic;
   /** Where the one warning goes when AsyncStorage cannot be set up. */
   readonly warn: (message: string, error: unknown) => void;
-  /** Tells of changes by other writers (the other tabs of the web app). */
-  readonly watchOthers: WatchOtherWriters;
-  /** The turns that the writers of a key take. */
-  readonly lock: ExclusiveLock;
-  /** Where each turn leaves the text it stored, for the next tab in turn. */
-  readonly lastWrites: LastWrites;
-  /** Asks for the stored data to be kept under storage pressure. */
-  readonly persist: AskToPersist;
 }
 
 /** Loads AsyncStorage; its import throws when the native module is missing. */
@@ -33,38 +18,28 @@ function loadAsyncStorage(): AsyncStorageStatic {
   return require('@react-native-async-storage/async-storage').default as AsyncStorageStatic;
 }
 
-// The record of last writes is made with each store, which keeps its database open.
-const PLATFORM: Omit<StorePlatform, 'lastWrites'> = {
+const PLATFORM: StorePlatform = {
   load: loadAsyncStorage,
   warn: (message, error) => console.warn(message, error),
-  watchOthers: watchOtherWriters,
-  lock: exclusiveLock,
-  persist: askToPersist,
 };
 
 /** A store whose every use fails with the error that kept the platform store from setting up. */
 function unavailableStore(error: unknown): PreferencesStore {
   const fail = () => Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  return {
-    ready: fail,
-    getString: () => null,
-    setString: fail,
-    watch: () => () => undefined,
-    reread: fail,
-    exclusive: (_key, change) => change(null),
-  };
+  return { read: fail, update: fail, watch: () => () => undefined };
 }
 
 /**
- * The production store over AsyncStorage: the first read fills a copy that later reads use.
- * If AsyncStorage cannot be set up, one warning goes to the debug log and the app goes on.
+ * The store of Android and iOS over AsyncStorage, whose only writer is the app: the first use
+ * reads the keys into a copy, and each update builds on that copy, writes, and changes the copy
+ * once the platform has written. Updates run one after another. If AsyncStorage cannot be set
+ * up, one warning goes to the debug log and the app goes on.
  */
 export function createAsyncStorageStore(
   keys: readonly string[],
   parts: Partial<StorePlatform> = {},
 ): PreferencesStore {
-  const { load, warn, watchOthers, lock, persist } = { ...PLATFORM, ...parts };
-  const lastWrites = parts.lastWrites ?? openLastWrites();
+  const { load, warn } = { ...PLATFORM, ...parts };
   let storage: AsyncStorageStatic;
   try {
     storage = load();
@@ -73,61 +48,34 @@ export function createAsyncStorageStore(
     return unavailableStore(error);
   }
   const copy = new Map<string, string>();
-  const keep = (key: string, value: string | null) => {
-    if (value === null) copy.delete(key);
-    else copy.set(key, value);
-  };
   let readyPromise: Promise<void> | null = null;
-  let askedToPersist = false;
-  const reread = async (key: string) => {
-    const value = await storage.getItem(key);
-    keep(key, value);
-    return value;
-  };
-  const lastTurns = new Map<string, TurnMemory>();
-  // A turn among other writers: starts from the text that the record and the platform give
-  // together, and records what it leaves stored before the next tab's turn begins.
-  const turn = async <T>(key: string, change: (stored: string | null) => Promise<T>) => {
-    const recorded = await lastWrites.read(key);
-    const stored = textAtTurn(recorded, await storage.getItem(key), lastTurns.get(key));
-    keep(key, stored);
-    try {
-      return await change(stored);
-    } finally {
-      const left = copy.get(key) ?? null;
-      if (left !== recorded) await lastWrites.write(key, left);
-      lastTurns.set(key, { recorded: left, platform: await storage.getItem(key) });
-    }
-  };
+  // A failed read is kept, not retried: every later use fails too, so nothing can replace a
+  // stored value that was never read.
+  const ready = () =>
+    (readyPromise ??= storage.multiGet(keys).then((pairs) => {
+      for (const [key, value] of pairs) if (value !== null) copy.set(key, value);
+    }));
+  const found = (key: string): Found => ({ text: copy.get(key) ?? null, earlier: null });
+  let tail: Promise<unknown> = Promise.resolve();
   return {
-    ready() {
-      // A failed read is kept, not retried: every later call fails too, and since each write
-      // waits for ready, nothing can replace a stored value that was never read.
-      readyPromise ??= storage.multiGet(keys).then((pairs) => {
-        for (const [key, value] of pairs) if (value !== null) copy.set(key, value);
+    async read(key) {
+      await ready();
+      return found(key);
+    },
+    update<T>(key: string, build: (stored: Found) => Built<T>): Promise<T> {
+      const run = tail.then(async () => {
+        await ready();
+        const { text, result } = build(found(key));
+        if (text !== undefined) {
+          await storage.setItem(key, text);
+          copy.set(key, text);
+        }
+        return result;
       });
-      return readyPromise;
+      tail = run.catch(() => undefined);
+      return run;
     },
-    getString(key) {
-      return copy.get(key) ?? null;
-    },
-    async setString(key, value) {
-      await storage.setItem(key, value);
-      copy.set(key, value);
-      // Once there is something worth keeping.
-      if (!askedToPersist) {
-        askedToPersist = true;
-        void persist();
-      }
-    },
-    watch(key, onChange) {
-      // The copy is left as it is: a change may be told late, after a later write, so the
-      // listener reads the value again when its turn comes.
-      return watchOthers(key, () => onChange());
-    },
-    reread,
-    exclusive(key, change) {
-      return lock(key, (shared) => (shared ? turn(key, change) : change(copy.get(key) ?? null)));
-    },
+    // The app is the only writer: no one else changes the value.
+    watch: () => () => undefined,
   };
 }

@@ -1,24 +1,35 @@
-/** The platform's key-value store as the app uses it. */
-export interface PreferencesStore {
-  /** Resolves once the store has read its stored values; later calls reuse that read. */
-  ready(): Promise<void>;
-  /** The text under a key, or null; only valid after `ready` has resolved. */
-  getString(key: string): string | null;
-  /** Writes a text under a key and resolves when the platform has written it. */
-  setString(key: string, value: string): Promise<void>;
+/** What a read or an update finds under a key. */
+export interface Found {
+  /** The text stored under the key, or null. */
+  readonly text: string | null;
   /**
-   * Calls `onChange` after another writer (a second tab of the web app) changed the value under
-   * `key`. Returns the removal of the listener. Changes may be told late and out of order:
-   * `reread` gives the value as it stands.
+   * A text that the app kept under the key in a store that it no longer uses (the web's
+   * localStorage), or null. A build that writes takes it into its text: it is removed once that
+   * write has committed.
+   */
+  readonly earlier: string | null;
+}
+
+/** What a build makes of what it found: the text to write (none: nothing is written), and a result. */
+export interface Built<T> {
+  readonly text?: string;
+  readonly result: T;
+}
+
+/** The platform's key-value store as the app uses it: each value in one place, changed whole. */
+export interface PreferencesStore {
+  /** What is stored under a key as it stands now. */
+  read(key: string): Promise<Found>;
+  /**
+   * Reads the value under a key, builds the new one from it and writes that, as one atomic step
+   * that no other writer can come between. `build` runs synchronously inside that step, exactly
+   * once; resolves with its result once the write has committed, and rejects, having changed
+   * nothing, when the value cannot be read or the write fails.
+   */
+  update<T>(key: string, build: (found: Found) => Built<T>): Promise<T>;
+  /**
+   * Calls `onChange` after another writer (a second tab of the web app) has committed a change
+   * under `key`; returns the removal of the listener. The listener reads the value again.
    */
   watch(key: string, onChange: () => void): () => void;
-  /** Reads the text under a key again from the platform, where another writer may have changed it. */
-  reread(key: string): Promise<string | null>;
-  /**
-   * Runs `change` while no other writer runs one for the same key (the tabs of the web app take
-   * turns), handing it the text stored under the key as it stands when its turn comes; where the
-   * app is the only writer, that is `getString`'s text and the change runs at once. Resolves
-   * with the change's result when its turn has ended.
-   */
-  exclusive<T>(key: string, change: (stored: string | null) => Promise<T>): Promise<T>;
 }

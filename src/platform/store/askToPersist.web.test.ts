@@ -1,6 +1,6 @@
-import { askManagerToPersist, type PersistenceManager } from './persistence';
+import { askToPersist, type PersistenceManager } from './webStore.web';
 
-describe('askManagerToPersist', () => {
+describe('askToPersist', () => {
   const asked = () => {
     const calls: string[] = [];
     const answer = (call: string, result: boolean | Error) => () => {
@@ -39,11 +39,11 @@ describe('askManagerToPersist', () => {
     ],
   ])('%s', async (_label, manager, expected) => {
     const { calls, answer } = asked();
-    await expect(askManagerToPersist(manager(answer))).resolves.toBeUndefined();
+    await expect(askToPersist(manager(answer))).resolves.toBeUndefined();
     expect(calls).toEqual(expected);
   });
 
   test('a browser without a storage manager is left alone', async () => {
-    await expect(askManagerToPersist(undefined)).resolves.toBeUndefined();
+    await expect(askToPersist(undefined)).resolves.toBeUndefined();
   });
 });
