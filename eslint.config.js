@@ -89,13 +89,15 @@ const layerImports = (layer, extra = {}) => {
 module.exports = defineConfig([
   expoConfig,
   {
+    // Whole folders, not their files: the web build empties and fills dist/ while lint runs
+    // beside it, and a folder that is never entered cannot vanish under the scan.
     ignores: [
-      'dist/*',
-      'bench/baseline/dist/*',
-      'e2e/artifacts/*',
-      'playwright-report/*',
-      'test-results/*',
-      'dist-native/*',
+      'dist/',
+      'bench/baseline/dist/',
+      'e2e/artifacts/',
+      'playwright-report/',
+      'test-results/',
+      'dist-native/',
     ],
   },
   {
