@@ -8,7 +8,8 @@ import { Emitter } from './emitter';
  */
 export class NavigationRoom {
   private away = false;
-  // The bar's height as laid out now (0 while it has given way), and when it was last shown.
+  // The bar's height as laid out now (0 while it has given way), and the last height it was
+  // laid out with while shown.
   private taken = 0;
   private shownHeight = 0;
   private readonly changes = new Emitter();
@@ -21,10 +22,10 @@ export class NavigationRoom {
     this.changes.emit();
   }
 
-  /** The room that the page gains when the bar gives way: its height when it was last shown. */
-  readonly barHeight = (): number => this.shownHeight;
+  /** The room that the page gains when the bar gives way: the bar's height the last time it was shown. */
+  readonly heightWhenShown = (): number => this.shownHeight;
 
-  /** The room that the bar takes from the page as laid out now. */
+  /** The room that the bar takes from the page as laid out now: 0 while it has given way. */
   readonly roomTaken = (): number => this.taken;
 
   /** Asks for the bar to give way (true) or to be shown (false). Listeners hear of both. */

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import {
   firstRowOffset,
   grownCount,
-  isShortPage,
+  isShortSelectionPage,
   leastContentHeight,
   navigationGivesWay,
   offsetAfterChange,
@@ -31,7 +31,7 @@ describe('whether the selection page is short', () => {
     ['short, with the navigation bar gone', 272 + 281 + 80, true, true],
     ['short, then turned upright', 771, true, false],
   ])('%s', (_name, viewport, wasShort, short) => {
-    expect(isShortPage(at(viewport), wasShort)).toBe(short);
+    expect(isShortSelectionPage(at(viewport), wasShort)).toBe(short);
   });
 
   test.each([
@@ -39,7 +39,7 @@ describe('whether the selection page is short', () => {
     [500, true],
     [2400, false],
   ])('before any layout, a window %i high gives a short page: %s', (height, short) => {
-    expect(isShortPage(seedMeasures(height), false)).toBe(short);
+    expect(isShortSelectionPage(seedMeasures(height), false)).toBe(short);
   });
 });
 
@@ -133,7 +133,7 @@ describe('how many rows the selection page draws', () => {
     ['a very tall window', 6000, 156],
   ])('the first render of %s (%i high) counts rows for two screens', (_name, height, count) => {
     const measures = seedMeasures(height);
-    const scroll = rowsScroll(isShortPage(measures, false), false);
+    const scroll = rowsScroll(isShortSelectionPage(measures, false), 'apart');
     expect(rowsToDraw(rowsView(measures, scroll, 0), 265)).toBe(count);
   });
 

@@ -1,3 +1,5 @@
+import { isShortPage, seedPageHeight } from '../shared/shortPage';
+
 /** The measured heights of the selection page's parts above its rows, and of the page itself. */
 export interface PageMeasures {
   /** The goal card with its margins. */
@@ -15,8 +17,6 @@ export interface PageMeasures {
 const GOAL_SEED = 152;
 const SEARCH_SEED = 64;
 const CHIPS_SEED = 56;
-// The app bar and the navigation bar around the page.
-const FRAME_SEED = 64 + 80;
 
 /** The measures that a window of `windowHeight` gives the page, before anything is laid out. */
 export function seedMeasures(windowHeight: number): PageMeasures {
@@ -24,26 +24,17 @@ export function seedMeasures(windowHeight: number): PageMeasures {
     goal: GOAL_SEED,
     search: SEARCH_SEED,
     chips: CHIPS_SEED,
-    viewport: Math.max(0, windowHeight - FRAME_SEED),
+    viewport: seedPageHeight(windowHeight),
   };
 }
 
-// About three rows of the catalogue (86 each and 8 between): below this much room under the
-// goal card, the search field and the chips, the screen counts as short.
-const SHORT_BELOW = 282;
-// A short screen counts as tall again only with this much room, more than the navigation bar
-// gives back when it makes way, so that giving way can never flip the screen back to tall.
-const TALL_FROM = 400;
-
 /**
- * Whether the page is short: too little room for rows below its fixed parts. A tall page keeps
- * the goal card, the search field and the chips in place and scrolls its rows alone; a short one
- * (landscape, the keyboard open, a small phone, a large zoom) scrolls as one, so the card and the
- * chips make way for the rows while the search field stays at the top.
+ * Whether the page is short (`isShortPage`) with these measures: a tall page keeps the goal
+ * card, the search field and the chips in place and scrolls its rows alone; a short one scrolls
+ * as one, so the card and the chips make way for the rows while the search field stays at the top.
  */
-export function isShortPage(measures: PageMeasures, wasShort: boolean): boolean {
-  const room = rowsViewport(measures);
-  return wasShort ? room < TALL_FROM : room < SHORT_BELOW;
+export function isShortSelectionPage(measures: PageMeasures, wasShort: boolean): boolean {
+  return isShortPage(rowsViewport(measures), wasShort);
 }
 
 /** The height that a tall page's rows have between the chips and the bottom of the page. */
@@ -120,15 +111,15 @@ export function rowsToDraw(view: RowsView, total: number, columns = 1): number {
 }
 
 /**
- * Where the rows scroll: with the `page` (a short page; and a tall one where the platform keeps
- * the card, the field and the chips stuck at the top above them), or `apart` in a view of their
- * own below the chips.
+ * Where the rows scroll: with the `page` (a short page; and a tall one where the card, the field
+ * and the chips stay stuck at the top of the page's one scroll view), or `apart` in a view of
+ * their own below the chips.
  */
 export type RowsScroll = 'page' | 'apart';
 
-/** Where the rows scroll on a page that is `short` or not, on a platform that `stacks` stuck headers or not. */
-export function rowsScroll(short: boolean, stacks: boolean): RowsScroll {
-  return short || stacks ? 'page' : 'apart';
+/** Where the rows scroll on a page that is `short` or not, `tallRows` being where a tall page's do. */
+export function rowsScroll(short: boolean, tallRows: RowsScroll): RowsScroll {
+  return short ? 'page' : tallRows;
 }
 
 /** Where the rows lie in a page of these measures, their view scrolled to `offset`. */
@@ -152,17 +143,19 @@ export function stuckHeight(measures: PageMeasures, short: boolean): number {
  * their least height, between the search field and the bottom of the page as the change leaves
  * it. A tall page shows its rows from the first below the chips. A short page scrolls a new
  * query's list up under the search field, where the navigation bar makes way and gives its
- * `barHeight` to the rows. With `columns` rows side by side, as many lines of them (whole lines,
+ * height (`barShownHeight`, what it takes while shown) to the rows. With `columns` rows side by side, as many lines of them (whole lines,
  * so the rows below start a line of their own). These rows are drawn with the list; the rest
  * below them a frame later.
  */
 export function rowsInSight(
   measures: PageMeasures,
   short: boolean,
-  barHeight: number,
+  barShownHeight: number,
   columns = 1,
 ): number {
-  const room = short ? measures.viewport + barHeight - measures.search : rowsViewport(measures);
+  const room = short
+    ? measures.viewport + barShownHeight - measures.search
+    : rowsViewport(measures);
   return Math.max(1, Math.ceil(room / ROW_PITCH_LEAST)) * columns;
 }
 

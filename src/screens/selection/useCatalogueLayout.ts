@@ -1,4 +1,6 @@
 import {
+  type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -15,24 +17,27 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import type { DrawnRows } from './CatalogueRows';
 import {
   firstRowOffset,
-  isShortPage,
+  grownCount,
+  isShortSelectionPage,
   leastContentHeight,
   type ListChange,
   navigationGivesWay,
   offsetAfterChange,
   type PageMeasures,
+  rowsForNewList,
   rowsInSight,
   rowsScroll,
+  type RowsScroll,
+  rowsToDraw,
   rowsView,
+  type RowsView,
   seedMeasures,
 } from './selectionLayout';
-import { useRowCount } from './useRowCount';
 import type { FoodDefinition } from '../../catalogue/foodDefinition';
 import type { NavigationRoom } from '../../home/navigationRoom';
-import { STACKS_STUCK_HEADERS } from '../../platform/layout/stuckHeaders';
-import { useScrolled } from '../shared/useScrolled';
 
 interface Shape {
   readonly measures: PageMeasures;
@@ -41,8 +46,17 @@ interface Shape {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-/** What the selection page's layout needs to know of the page. */
-export interface SelectionLayoutInput {
+// Before the first list is drawn: every list is new to it.
+const NOTHING_DRAWN: DrawnRows = { foods: [], inSight: 0, count: 0 };
+
+/** The page's scroll view, and the rows' own where a tall page's rows scroll apart from it. */
+export interface CatalogueViews {
+  readonly page: RefObject<ScrollView | null>;
+  readonly rows?: RefObject<ScrollView | null>;
+}
+
+/** What the catalogue's layout needs to know of the page. */
+export interface CatalogueLayoutInput {
   /** Whether the page is the one on screen: only then may the navigation bar make way. */
   readonly active: boolean;
   readonly navigationRoom: NavigationRoom;
@@ -56,48 +70,70 @@ export interface SelectionLayoutInput {
 }
 
 /**
- * The selection page's layout: the measures of its parts, whether it is short and where its rows
- * scroll (`rowsScroll`), the handlers of the page's scroll view and of the rows' own, the least
- * height of a short page's content, the scroll back to the first row when the list changes, the
- * navigation bar making way on a short page scrolled into its rows, and (through `useRowCount`)
- * how many rows are drawn. Until the first layout the window's size stands for the measures, so
+ * The selection page's layout and its rows: the measures of its parts, whether it is short and
+ * where its rows scroll (`tallRows`: where a tall page's rows scroll in this form of the page),
+ * the handlers of the page's scroll view and of the rows' own, the least height of a short page's
+ * content, the scroll back to the first row when the list changes, the navigation bar making way
+ * on a short page scrolled into its rows, and how many rows of which list are drawn.
+ *
+ * A list that arrives shows its first `inSight` rows at once (the rows component draws them); its
+ * rows below follow in a transition, as many as the view needs and at least what a tall phone
+ * draws, and more follow, also in a transition, as the view comes to need them: after a scroll or
+ * a new size of the page. Until the first layout the window's size stands for the measures, so
  * the first frame already has the page's form and rows down to its bottom.
  */
-export function useSelectionLayout({
-  active,
-  navigationRoom,
-  searchQuery,
-  selectedCategory,
-  foods,
-  columns,
-}: SelectionLayoutInput) {
+export function useCatalogueLayout(
+  { active, navigationRoom, searchQuery, selectedCategory, foods, columns }: CatalogueLayoutInput,
+  tallRows: RowsScroll,
+  { page, rows }: CatalogueViews,
+) {
   const windowSize = useWindowDimensions();
   const [shape, setShape] = useState<Shape>(() => {
     const measures = seedMeasures(windowSize.height);
-    return { measures, short: isShortPage(measures, false) };
+    return { measures, short: isShortSelectionPage(measures, false) };
   });
   const { measures, short } = shape;
-  const scroll = rowsScroll(short, STACKS_STUCK_HEADERS);
+  const scroll = rowsScroll(short, tallRows);
   // The views' offsets change with every frame of a scroll: kept here, they redraw nothing.
-  const page = useRef<ScrollView>(null);
-  const rows = useRef<ScrollView>(null);
   const offsets = useRef({ page: 0, rows: 0 });
 
   const barRoom = useSyncExternalStore(navigationRoom.subscribe, navigationRoom.roomTaken);
-  const barHeight = useSyncExternalStore(navigationRoom.subscribe, navigationRoom.barHeight);
-  const inSight = rowsInSight(measures, short, barHeight, columns);
-  const { drawn, grow } = useRowCount(
-    foods,
-    inSight,
-    rowsView(measures, scroll, short ? firstRowOffset(measures) : 0),
-    columns,
+  const barShownHeight = useSyncExternalStore(
+    navigationRoom.subscribe,
+    navigationRoom.heightWhenShown,
+  );
+  const inSight = rowsInSight(measures, short, barShownHeight, columns);
+  const [drawn, setDrawn] = useState(NOTHING_DRAWN);
+
+  // A new list: its first rows come with it; the rows below it in a transition.
+  const listView = rowsView(measures, scroll, short ? firstRowOffset(measures) : 0);
+  const { offset, viewport, rowsTop } = listView;
+  useEffect(() => {
+    // Rows that stand two to a line start again when the rows on top are not whole lines (they
+    // were drawn one to a line), so that the rows below start a line of their own.
+    if (drawn.foods === foods && drawn.inSight % columns === 0) return;
+    const needed = rowsToDraw({ offset, viewport, rowsTop }, foods.length, columns);
+    const count = rowsForNewList(drawn.count, needed);
+    startTransition(() => setDrawn({ foods, inSight, count }));
+  }, [drawn, foods, inSight, offset, viewport, rowsTop, columns]);
+  const grow = useCallback(
+    (next: RowsView) => {
+      startTransition(() =>
+        setDrawn((now) => {
+          const needed = rowsToDraw(next, now.foods.length, columns);
+          const count = grownCount(now.count, needed, now.foods.length);
+          return count === now.count ? now : { ...now, count };
+        }),
+      );
+    },
+    [columns, setDrawn],
   );
 
   const remeasure = useCallback((part: keyof PageMeasures, size: number) => {
     setShape((now) => {
       if (now.measures[part] === size) return now;
       const next = { ...now.measures, [part]: size };
-      return { measures: next, short: isShortPage(next, now.short) };
+      return { measures: next, short: isShortSelectionPage(next, now.short) };
     });
   }, []);
   const layouts = useMemo(() => {
@@ -115,17 +151,15 @@ export function useSelectionLayout({
   }, [active, grow, measures, navigationRoom, scroll, short]);
   useEffect(() => () => navigationRoom.setAway(false), [navigationRoom]);
 
-  const [scrolled, onScrolledChange] = useScrolled();
   const onPageScroll = useCallback(
     (event: ScrollEvent) => {
-      onScrolledChange(event);
       const offset = event.nativeEvent.contentOffset.y;
       offsets.current.page = offset;
       if (scroll !== 'page') return;
       navigationRoom.setAway(active && navigationGivesWay(measures, offset, short));
       grow(rowsView(measures, scroll, offset));
     },
-    [active, grow, measures, navigationRoom, onScrolledChange, scroll, short],
+    [active, grow, measures, navigationRoom, scroll, short],
   );
   const onRowsScroll = useCallback(
     (event: ScrollEvent) => {
@@ -152,27 +186,27 @@ export function useSelectionLayout({
     if (target === from) return;
     if (scroll === 'apart') offsets.current.rows = target;
     else offsets.current.page = target;
-    view.current?.scrollTo({ y: target, animated: false });
+    view?.current?.scrollTo({ y: target, animated: false });
     // The scroll event comes a frame later; the navigation bar makes way in the frame that shows
     // the new list, not after it.
     navigationRoom.setAway(active && navigationGivesWay(measures, target, short));
-  }, [active, measures, navigationRoom, scroll, searchQuery, selectedCategory, short]);
+  }, [active, measures, navigationRoom, page, rows, scroll, searchQuery, selectedCategory, short]);
 
   return {
     measures,
     short,
-    scroll,
-    /** Whether the page's scroll view is scrolled down from its top. */
-    scrolled,
-    pageRef: page,
-    rowsRef: rows,
     layouts,
     onPageScroll,
     onRowsScroll,
     leastHeight: leastContentHeight(measures, short, barRoom),
-    /** How many rows a list that arrives now shows before one scrolls. */
-    inSight,
-    /** The list whose rows are all drawn, and how many. */
-    drawn,
+    rows: { inSight, drawn } satisfies CatalogueRowsDrawn,
   };
+}
+
+/** The rows that the catalogue draws: how many a list shows as it arrives, and the drawn list. */
+export interface CatalogueRowsDrawn {
+  /** How many rows a list that arrives now shows before one scrolls. */
+  readonly inSight: number;
+  /** The list whose rows are all drawn, and how many. */
+  readonly drawn: DrawnRows;
 }
