@@ -40,9 +40,10 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: READABLE_WIDTH,
     alignSelf: 'center',
+    // Paddings rather than margins: the counters' measured height is all that they cover.
     paddingHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 8,
+    paddingTop: 16,
+    paddingBottom: 8,
   },
   counter: { flex: 1 },
   counterContent: { padding: 14, alignItems: 'center' },
