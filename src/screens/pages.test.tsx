@@ -226,3 +226,42 @@ describe('the rows of a tall window', () => {
     expect(shown.length).toBeLessThan(265);
   });
 });
+
+describe('the search field on a narrow screen', () => {
+  const laidOut = (width: number) => ({
+    nativeEvent: { layout: { x: 56, y: 0, width, height: 52 } },
+  });
+  // Each form of the hint as wide as the browser draws it in the field's font.
+  const measureForms = () =>
+    (
+      [
+        [SELECTION_TEXTS.searchHint, 241],
+        [SELECTION_TEXTS.searchHintShorter[0], 109],
+        [SELECTION_TEXTS.searchHintShorter[1], 54],
+      ] as const
+    ).forEach(([hint, width]) =>
+      fireEvent(screen.getByText(hint, { includeHiddenElements: true }), 'layout', laidOut(width)),
+    );
+  // The forms of the hint drawn over the input: each form's text is there once for its measure.
+  const drawnOver = () =>
+    [SELECTION_TEXTS.searchHint, ...SELECTION_TEXTS.searchHintShorter].filter(
+      (hint) => screen.getAllByText(hint, { includeHiddenElements: true }).length > 1,
+    );
+
+  test.each([
+    ['wide enough for the whole hint', 330, null],
+    ['too narrow for it (320 wide)', 230, SELECTION_TEXTS.searchHintShorter[0]],
+    ['at 200 % zoom (206 wide)', 116, SELECTION_TEXTS.searchHintShorter[1]],
+  ])('%s shows the longest form that fits', async (_name, width, shown) => {
+    await renderApp();
+    measureForms();
+    fireEvent(screen.getByPlaceholderText(SELECTION_TEXTS.searchHint), 'layout', laidOut(width));
+    const input = screen.getByPlaceholderText(SELECTION_TEXTS.searchHint);
+    // The field keeps its whole hint as its name, drawn in no colour where a shorter one shows.
+    expect(input.props.accessibilityLabel).toBe(SELECTION_TEXTS.searchHint);
+    expect(input.props.placeholderTextColor === 'transparent').toBe(shown !== null);
+    expect(drawnOver()).toEqual(shown === null ? [] : [shown]);
+    search('kohl');
+    expect(drawnOver()).toEqual([]);
+  });
+});
