@@ -91,9 +91,10 @@ export const SelectedFoodsPage = memo(function SelectedFoodsPage({
         <Counters count={uniqueFoodCount} missing={remainingToGoal} onLayout={onLayout} />
       )}
       foods={sorted}
-      renderRow={(item) => (
+      renderRow={(item, narrow) => (
         <SelectedRow
           name={item.name}
+          narrow={narrow}
           definition={findDefinition(item.name)}
           date={formatSelectionDate(item.selectedAt)}
           remaining={_remainingText(item, now)}

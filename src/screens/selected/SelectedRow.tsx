@@ -17,6 +17,8 @@ const NO_CATEGORY = [SELECTED_TEXTS.noCategory];
 // records for the same selections, and the rows that show the same must not redraw for it.
 interface SelectedRowProps {
   readonly name: string;
+  /** Whether the details take the card's whole width below the name, on a narrow page. */
+  readonly narrow: boolean;
   readonly definition: FoodDefinition | undefined;
   /** The day of the selection, dd.mm.yyyy. */
   readonly date: string;
@@ -29,12 +31,26 @@ interface SelectedRowProps {
 /** One selected food: avatar, name, pills, synonyms, the date line and the delete button. */
 export const SelectedRow = memo(function SelectedRow({
   name,
+  narrow,
   definition,
   date,
   remaining,
   onRemove,
   registerDelete,
 }: SelectedRowProps) {
+  const details = (
+    <View style={[styles.subtitle, narrow && styles.wholeWidth]}>
+      <PillRow categories={definition?.categories ?? NO_CATEGORY} />
+      {definition !== undefined && definition.synonyms.length > 0 && (
+        <Text style={styles.synonyms}>{SELECTED_TEXTS.synonyms(definition.synonyms)}</Text>
+      )}
+      {/* Two halves that wrap apart at " | " before either wraps inside. */}
+      <View style={styles.dateLine}>
+        <Text style={styles.detail}>{SELECTED_TEXTS.selectedOn(date)}</Text>
+        <Text style={styles.detail}>{remaining}</Text>
+      </View>
+    </View>
+  );
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
@@ -49,17 +65,7 @@ export const SelectedRow = memo(function SelectedRow({
           >
             {name}
           </Text>
-          <View style={styles.subtitle}>
-            <PillRow categories={definition?.categories ?? NO_CATEGORY} />
-            {definition !== undefined && definition.synonyms.length > 0 && (
-              <Text style={styles.synonyms}>{SELECTED_TEXTS.synonyms(definition.synonyms)}</Text>
-            )}
-            {/* Two halves that wrap apart at " | " before either wraps inside. */}
-            <View style={styles.dateLine}>
-              <Text style={styles.detail}>{SELECTED_TEXTS.selectedOn(date)}</Text>
-              <Text style={styles.detail}>{remaining}</Text>
-            </View>
-          </View>
+          {!narrow && details}
         </View>
         <IconButton
           ref={(button) => registerDelete(name, button)}
@@ -70,6 +76,7 @@ export const SelectedRow = memo(function SelectedRow({
           onPress={() => onRemove(name)}
         />
       </View>
+      {narrow && details}
     </Card>
   );
 });
@@ -93,6 +100,8 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, marginLeft: 16 },
   subtitle: { alignItems: 'flex-start', marginTop: 4 },
+  // Below the row, from the avatar's edge to the card's.
+  wholeWidth: { marginTop: -4, paddingLeft: 16, paddingRight: 4, paddingBottom: 8 },
   synonyms: { fontSize: 12, marginTop: 8, color: colors.onSurfaceVariant },
   dateLine: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap' },
   detail: { color: colors.onSurfaceVariant },

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useShortSelectedPage } from './useShortSelectedPage';
+import { useSelectedLayout } from './useSelectedLayout';
 import { READABLE_WIDTH } from '../../design/windowLayout';
 import type { SelectedFood } from '../../selection/selectedFood';
 
@@ -10,7 +10,8 @@ export interface SelectedScrollerProps {
   /** The counters, given the handler that measures them. */
   readonly counters: (onLayout: (event: LayoutChangeEvent) => void) => ReactElement;
   readonly foods: readonly SelectedFood[];
-  readonly renderRow: (food: SelectedFood) => ReactElement;
+  /** A row, `narrow` where its details take the card's whole width (`isNarrowPage`). */
+  readonly renderRow: (food: SelectedFood, narrow: boolean) => ReactElement;
 }
 
 const keyOf = (food: SelectedFood) => food.name;
@@ -22,7 +23,7 @@ const keyOf = (food: SelectedFood) => food.name;
  * focused delete button) stay as they are.
  */
 export function SelectedScroller({ counters, foods, renderRow }: SelectedScrollerProps) {
-  const { short, onPageLayout, onCountersLayout } = useShortSelectedPage();
+  const { short, narrow, onPageLayout, onCountersLayout } = useSelectedLayout();
   const header = counters(onCountersLayout);
   return (
     <View style={styles.page} onLayout={onPageLayout}>
@@ -34,7 +35,7 @@ export function SelectedScroller({ counters, foods, renderRow }: SelectedScrolle
         contentContainerStyle={styles.column}
         data={foods}
         keyExtractor={keyOf}
-        renderItem={({ item }) => renderRow(item)}
+        renderItem={({ item }) => renderRow(item, narrow)}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { SelectedScrollerProps } from './SelectedScroller';
-import { useShortSelectedPage } from './useShortSelectedPage';
+import { useSelectedLayout } from './useSelectedLayout';
 import { brellowTheme } from '../../design/theme';
 import { READABLE_WIDTH } from '../../design/windowLayout';
 import { useFocusBelow } from '../../platform/focus/focus';
@@ -20,7 +20,7 @@ const STUCK: ViewStyle = { position: 'sticky' as ViewStyle['position'], top: 0, 
  * they scroll away with the rows.
  */
 export function SelectedScroller({ counters, foods, renderRow }: SelectedScrollerProps) {
-  const { short, countersHeight, onPageLayout, onCountersLayout } = useShortSelectedPage();
+  const { short, narrow, countersHeight, onPageLayout, onCountersLayout } = useSelectedLayout();
   const [scrolled, onListScroll] = useScrolled();
   // The counters stuck over the list cover its top.
   const box = useRef<View>(null);
@@ -36,7 +36,7 @@ export function SelectedScroller({ counters, foods, renderRow }: SelectedScrolle
         contentContainerStyle={styles.column}
         data={foods}
         keyExtractor={keyOf}
-        renderItem={({ item }) => renderRow(item)}
+        renderItem={({ item }) => renderRow(item, narrow)}
       />
     </View>
   );

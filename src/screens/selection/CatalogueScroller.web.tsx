@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type RefObject, useCallback, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,6 +23,11 @@ function stuckAt(top: number): ViewStyle {
   return { position: 'sticky' as ViewStyle['position'], top, zIndex: 10 };
 }
 
+// The parts above the rows are no anchor for the browser's scroll anchoring, which keeps the
+// first row that it finds in the view where it is when what lies above it changes size (a
+// window change reflows the rows): stuck or not, they are not what the user reads there.
+const NO_ANCHOR = { overflowAnchor: 'none' } as ViewStyle;
+
 /**
  * The catalogue's scrolling in the browser: one scroll view for the whole page. On a tall page the
  * goal card, the search field and the chips are stuck at its top, one below the other (a browser's
@@ -40,7 +45,26 @@ export function CatalogueScroller({
 }: CatalogueScrollerProps) {
   const box = useRef<View>(null);
   const page = useRef<ScrollView>(null);
-  const layout = useCatalogueLayout(input, 'page', { page });
+  const goalCell = useRef<View>(null);
+  const searchCell = useRef<View>(null);
+  const chipsCell = useRef<View>(null);
+  const laidOutNow = useCallback(() => {
+    // On the web a view's ref is its element, and the scroll view's its scrolling element.
+    const height = (view: RefObject<View | null>) =>
+      (view.current as unknown as HTMLElement | null)?.offsetHeight ?? 0;
+    const scroller = page.current as unknown as HTMLElement | null;
+    return {
+      measures: {
+        goal: height(goalCell),
+        search: height(searchCell),
+        chips: height(chipsCell),
+        viewport: scroller?.clientHeight ?? 0,
+        barRoomGiven: 0,
+      },
+      offset: scroller?.scrollTop ?? 0,
+    };
+  }, [chipsCell, goalCell, searchCell]);
+  const layout = useCatalogueLayout(input, 'page', { page, laidOutNow });
   const { short, measures, layouts } = layout;
   useFocusBelow(box, stuckHeight(measures, short));
   const [scrolled, onScrolledChange] = useScrolled();
@@ -65,21 +89,28 @@ export function CatalogueScroller({
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[!short && stuckAt(0), filled && styles.stuckFill]} onLayout={layouts.goal}>
+        <View
+          ref={goalCell}
+          style={[NO_ANCHOR, !short && stuckAt(0), filled && styles.stuckFill]}
+          onLayout={layouts.goal}
+        >
           {goal}
         </View>
         <View
-          style={[styles.searchCell, stuckAt(short ? 0 : measures.goal)]}
+          style={[NO_ANCHOR, styles.searchCell, stuckAt(short ? 0 : measures.goal)]}
+          ref={searchCell}
           onLayout={layouts.search}
         >
           {search}
         </View>
         <View
           style={[
+            NO_ANCHOR,
             styles.chipsCell,
             !short && stuckAt(measures.goal + measures.search),
             filled && styles.stuckFill,
           ]}
+          ref={chipsCell}
           onLayout={layouts.chips}
         >
           {chips}

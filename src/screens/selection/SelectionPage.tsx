@@ -20,6 +20,8 @@ import { drawsTheSame } from '../shared/pageProps';
  */
 export interface SelectionPageProps {
   readonly active: boolean;
+  /** Whether a navigation bar stands below the page: it gives way on a short page. */
+  readonly navigationBelow: boolean;
   /** Whether the chips wrap onto more lines (a window wider than a phone) or scroll sideways. */
   readonly wrapChips: boolean;
   /** How many rows of the catalogue stand side by side. */
@@ -55,6 +57,7 @@ export interface SelectionPageProps {
  */
 export const SelectionPage = memo(function SelectionPage({
   active,
+  navigationBelow,
   wrapChips,
   columns,
   searchQuery,
@@ -75,6 +78,7 @@ export const SelectionPage = memo(function SelectionPage({
   return (
     <CatalogueScroller
       active={active}
+      navigationBelow={navigationBelow}
       navigationRoom={navigationRoom}
       searchQuery={searchQuery}
       selectedCategory={selectedCategory}

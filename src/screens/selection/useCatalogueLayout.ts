@@ -3,6 +3,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -24,8 +25,11 @@ import {
   isShortSelectionPage,
   leastContentHeight,
   type ListChange,
-  navigationGivesWay,
+  navigationAwayAfterScroll,
+  navigationAwayForNewList,
+  navigationStaysAway,
   offsetAfterChange,
+  offsetAfterLayoutChange,
   type PageMeasures,
   rowsForNewList,
   rowsInSight,
@@ -39,12 +43,8 @@ import {
 import type { FoodDefinition } from '../../catalogue/foodDefinition';
 import type { NavigationRoom } from '../../home/navigationRoom';
 
-interface Shape {
-  readonly measures: PageMeasures;
-  readonly short: boolean;
-}
-
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+type MeasuredPart = 'goal' | 'search' | 'chips' | 'viewport';
 
 // Before the first list is drawn: every list is new to it.
 const NOTHING_DRAWN: DrawnRows = { foods: [], inSight: 0, count: 0 };
@@ -53,12 +53,22 @@ const NOTHING_DRAWN: DrawnRows = { foods: [], inSight: 0, count: 0 };
 export interface CatalogueViews {
   readonly page: RefObject<ScrollView | null>;
   readonly rows?: RefObject<ScrollView | null>;
+  /**
+   * The page as it is laid out at this moment, where the platform can tell (the browser): its
+   * parts' heights and its scroll offset. There the view also keeps its rows in place by itself
+   * when the parts above them change size (scroll anchoring), so that only a turn between short
+   * and tall needs a scroll of the page's own. Elsewhere every new layout does, from the measures
+   * and the offsets that the last events gave.
+   */
+  readonly laidOutNow?: () => { readonly measures: PageMeasures; readonly offset: number };
 }
 
 /** What the catalogue's layout needs to know of the page. */
 export interface CatalogueLayoutInput {
   /** Whether the page is the one on screen: only then may the navigation bar make way. */
   readonly active: boolean;
+  /** Whether a navigation bar stands below the page, which gives way on a short page. */
+  readonly navigationBelow: boolean;
   readonly navigationRoom: NavigationRoom;
   /** The list's query and chip: a change of either shows the new list from its first row. */
   readonly searchQuery: string;
@@ -69,12 +79,20 @@ export interface CatalogueLayoutInput {
   readonly columns: number;
 }
 
+/** The rows that the catalogue draws: how many a list shows as it arrives, and the drawn list. */
+export interface CatalogueRowsDrawn {
+  /** How many rows a list that arrives now shows before one scrolls. */
+  readonly inSight: number;
+  /** The list whose rows are all drawn, and how many. */
+  readonly drawn: DrawnRows;
+}
+
 /**
  * The selection page's layout and its rows: the measures of its parts, whether it is short and
  * where its rows scroll (`tallRows`: where a tall page's rows scroll in this form of the page),
  * the handlers of the page's scroll view and of the rows' own, the least height of a short page's
- * content, the scroll back to the first row when the list changes, the navigation bar making way
- * on a short page scrolled into its rows, and how many rows of which list are drawn.
+ * content, where the page scrolls when its list or its layout changes, the navigation bar giving
+ * way on a short page, and how many rows of which list are drawn.
  *
  * A list that arrives shows its first `inSight` rows at once (the rows component draws them); its
  * rows below follow in a transition, as many as the view needs and at least what a tall phone
@@ -83,16 +101,21 @@ export interface CatalogueLayoutInput {
  * the first frame already has the page's form and rows down to its bottom.
  */
 export function useCatalogueLayout(
-  { active, navigationRoom, searchQuery, selectedCategory, foods, columns }: CatalogueLayoutInput,
+  {
+    active,
+    navigationBelow,
+    navigationRoom,
+    searchQuery,
+    selectedCategory,
+    foods,
+    columns,
+  }: CatalogueLayoutInput,
   tallRows: RowsScroll,
-  { page, rows }: CatalogueViews,
+  { page, rows, laidOutNow }: CatalogueViews,
 ) {
   const windowSize = useWindowDimensions();
-  const [shape, setShape] = useState<Shape>(() => {
-    const measures = seedMeasures(windowSize.height);
-    return { measures, short: isShortSelectionPage(measures, false) };
-  });
-  const { measures, short } = shape;
+  const [measures, setMeasures] = useState(() => seedMeasures(windowSize.height));
+  const short = isShortSelectionPage(measures);
   const scroll = rowsScroll(short, tallRows);
   // The views' offsets change with every frame of a scroll: kept here, they redraw nothing.
   const offsets = useRef({ page: 0, rows: 0 });
@@ -102,7 +125,7 @@ export function useCatalogueLayout(
     navigationRoom.subscribe,
     navigationRoom.heightWhenShown,
   );
-  const inSight = rowsInSight(measures, short, barShownHeight, columns);
+  const inSight = rowsInSight(measures, short, navigationBelow ? barShownHeight : 0, columns);
   const [drawn, setDrawn] = useState(NOTHING_DRAWN);
 
   // A new list: its first rows come with it; the rows below it in a transition.
@@ -129,37 +152,105 @@ export function useCatalogueLayout(
     [columns, setDrawn],
   );
 
-  const remeasure = useCallback((part: keyof PageMeasures, size: number) => {
-    setShape((now) => {
-      if (now.measures[part] === size) return now;
-      const next = { ...now.measures, [part]: size };
-      return { measures: next, short: isShortSelectionPage(next, now.short) };
-    });
-  }, []);
+  // The room that the navigation bar has given up, while it has, is part of the page's height as
+  // laid out; it is noted with the height, so that the page's shape is taken with the bar shown.
+  const remeasure = useCallback(
+    (part: MeasuredPart, size: number) => {
+      // A hidden page is laid out with no height: it keeps the measures it had when shown.
+      if (size === 0) return;
+      const barRoomGiven =
+        part === 'viewport' && navigationBelow && navigationRoom.isAway()
+          ? navigationRoom.heightWhenShown()
+          : undefined;
+      setMeasures((now) => {
+        if (now[part] === size && (barRoomGiven ?? now.barRoomGiven) === now.barRoomGiven)
+          return now;
+        return { ...now, [part]: size, barRoomGiven: barRoomGiven ?? now.barRoomGiven };
+      });
+    },
+    [navigationBelow, navigationRoom],
+  );
   const layouts = useMemo(() => {
-    const on = (part: keyof PageMeasures) => (event: LayoutChangeEvent) =>
+    const on = (part: MeasuredPart) => (event: LayoutChangeEvent) =>
       remeasure(part, event.nativeEvent.layout.height);
     return { goal: on('goal'), search: on('search'), chips: on('chips'), page: on('viewport') };
   }, [remeasure]);
 
-  // A new size of the page, or a switch between short and tall, may want more rows; and it
-  // decides afresh whether the navigation bar makes way.
-  useEffect(() => {
-    const { page: pageOffset, rows: rowsOffset } = offsets.current;
-    grow(rowsView(measures, scroll, scroll === 'page' ? pageOffset : rowsOffset));
-    navigationRoom.setAway(active && navigationGivesWay(measures, pageOffset, short));
-  }, [active, grow, measures, navigationRoom, scroll, short]);
+  /** Scrolls the view that holds the rows now to `target`, and keeps the offset. */
+  const scrollTo = useCallback(
+    (target: number) => {
+      if (scroll === 'apart') offsets.current.rows = target;
+      else offsets.current.page = target;
+      (scroll === 'apart' ? rows : page)?.current?.scrollTo({ y: target, animated: false });
+    },
+    [page, rows, scroll],
+  );
+  const setAway = useCallback(
+    (away: boolean) => navigationRoom.setAway(navigationBelow && active && away),
+    [active, navigationBelow, navigationRoom],
+  );
+
+  // A new layout (the page turned short or tall, or its parts have new sizes) keeps the row at
+  // the top of the rows where it was. It may want more rows, and the bar stays away only on a
+  // short page still scrolled past its card.
+  const laidOut = useRef({ measures, short });
+  const hasQuery = useEffectEvent(() => searchQuery !== '');
+  useLayoutEffect(() => {
+    const before = laidOut.current;
+    laidOut.current = { measures, short };
+    const turned = before.short !== short;
+    if (turned || laidOutNow === undefined) {
+      const now = laidOutNow?.();
+      const { page: pageOffset, rows: rowsOffset } = offsets.current;
+      const from = now?.offset ?? (before.short || tallRows === 'page' ? pageOffset : rowsOffset);
+      const target = offsetAfterLayoutChange(
+        { measures: now?.measures ?? before.measures, short: before.short, offset: from },
+        { measures: now?.measures ?? measures, short },
+        hasQuery(),
+      );
+      if (turned && tallRows === 'apart') {
+        // The view that held the rows before no longer scrolls: it is left at its top.
+        (short ? rows : page)?.current?.scrollTo({ y: 0, animated: false });
+        offsets.current = { page: 0, rows: 0 };
+      }
+      if (target !== from || turned) scrollTo(target);
+    }
+    const now = scroll === 'page' ? offsets.current.page : offsets.current.rows;
+    grow(rowsView(measures, scroll, now));
+    setAway(navigationStaysAway(measures, short, navigationRoom.isAway(), offsets.current.page));
+  }, [
+    grow,
+    laidOutNow,
+    measures,
+    navigationRoom,
+    page,
+    rows,
+    scroll,
+    scrollTo,
+    setAway,
+    short,
+    tallRows,
+  ]);
   useEffect(() => () => navigationRoom.setAway(false), [navigationRoom]);
 
   const onPageScroll = useCallback(
     (event: ScrollEvent) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      offsets.current.page = offset;
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      const to = contentOffset.y;
+      const from = offsets.current.page;
+      offsets.current.page = to;
       if (scroll !== 'page') return;
-      navigationRoom.setAway(active && navigationGivesWay(measures, offset, short));
-      grow(rowsView(measures, scroll, offset));
+      // A move up that ends at the end of the content is the view keeping its offset within the
+      // content (the bar giving way at the end of the list, a bounce), not a scroll of the user's.
+      const atEnd =
+        layoutMeasurement !== undefined &&
+        contentSize !== undefined &&
+        to + layoutMeasurement.height >= contentSize.height - 1;
+      const move = to < from && atEnd ? { from: to, to } : { from, to };
+      setAway(navigationAwayAfterScroll(measures, short, navigationRoom.isAway(), move));
+      grow(rowsView(measures, scroll, to));
     },
-    [active, grow, measures, navigationRoom, scroll, short],
+    [grow, measures, navigationRoom, scroll, setAway, short],
   );
   const onRowsScroll = useCallback(
     (event: ScrollEvent) => {
@@ -173,24 +264,21 @@ export function useCatalogueLayout(
   // A new query or chip shows the new list from its first row: a tall page scrolls its rows back
   // to the top, a short one as `offsetAfterChange` says.
   const list = useRef({ searchQuery, selectedCategory });
-  useLayoutEffect(() => {
-    const before = list.current;
-    list.current = { searchQuery, selectedCategory };
-    let change: ListChange | null = null;
-    if (before.searchQuery !== searchQuery) change = 'query';
-    else if (before.selectedCategory !== selectedCategory) change = 'category';
-    if (change === null) return;
-    const view = scroll === 'apart' ? rows : page;
+  const onListChange = useEffectEvent((change: ListChange) => {
     const from = scroll === 'apart' ? offsets.current.rows : offsets.current.page;
     const target = short ? offsetAfterChange(measures, from, change) : 0;
     if (target === from) return;
-    if (scroll === 'apart') offsets.current.rows = target;
-    else offsets.current.page = target;
-    view?.current?.scrollTo({ y: target, animated: false });
+    scrollTo(target);
     // The scroll event comes a frame later; the navigation bar makes way in the frame that shows
     // the new list, not after it.
-    navigationRoom.setAway(active && navigationGivesWay(measures, target, short));
-  }, [active, measures, navigationRoom, page, rows, scroll, searchQuery, selectedCategory, short]);
+    setAway(navigationAwayForNewList(measures, short, target));
+  });
+  useLayoutEffect(() => {
+    const before = list.current;
+    list.current = { searchQuery, selectedCategory };
+    if (before.searchQuery !== searchQuery) onListChange('query');
+    else if (before.selectedCategory !== selectedCategory) onListChange('category');
+  }, [searchQuery, selectedCategory]);
 
   return {
     measures,
@@ -201,12 +289,4 @@ export function useCatalogueLayout(
     leastHeight: leastContentHeight(measures, short, barRoom),
     rows: { inSight, drawn } satisfies CatalogueRowsDrawn,
   };
-}
-
-/** The rows that the catalogue draws: how many a list shows as it arrives, and the drawn list. */
-export interface CatalogueRowsDrawn {
-  /** How many rows a list that arrives now shows before one scrolls. */
-  readonly inSight: number;
-  /** The list whose rows are all drawn, and how many. */
-  readonly drawn: DrawnRows;
 }

@@ -7,20 +7,18 @@ export function seedPageHeight(windowHeight: number): number {
   return Math.max(0, windowHeight - FRAME_SEED);
 }
 
-// About three rows (86 each and 8 between): with less room for rows than this below the parts
-// that a tall page keeps in place, the page counts as short.
-const SHORT_BELOW = 282;
-// A short page counts as tall again only with this much room, more than the navigation bar
-// gives back when it makes way, so that giving way can never flip the page back to tall.
-const TALL_FROM = 400;
+/** How many whole rows a tall page must have room for below the parts that it keeps in place. */
+export const ROWS_OF_A_TALL_PAGE = 3;
 
 /**
- * Whether a page is short, from `room`, the height that its rows have below the parts that a tall
- * page keeps in place (the selection page's goal card, search field and chips; the selected
- * foods' counters). A tall page keeps those parts in place and scrolls its rows alone; a short
- * one (landscape, the keyboard open, a small phone, a large zoom) scrolls as one, so that the rows
- * get its height.
+ * Whether a page is short: whether fewer than three whole rows, each `rowPitch` high with its
+ * gaps at the least, fit in `room`, the height that its rows have below the parts that a tall page
+ * keeps in place (the selection page's goal card, search field and chips; the selected foods'
+ * counters), with the navigation bar shown. A tall page keeps those parts in place and scrolls
+ * its rows alone; a short one (landscape, the keyboard open, a small phone, a large zoom) scrolls
+ * as one, so that the rows get its height. The room is taken with the bar shown, so that the bar
+ * giving way on a short page never makes it tall.
  */
-export function isShortPage(room: number, wasShort: boolean): boolean {
-  return wasShort ? room < TALL_FROM : room < SHORT_BELOW;
+export function isShortPage(room: number, rowPitch: number): boolean {
+  return room < ROWS_OF_A_TALL_PAGE * rowPitch;
 }
