@@ -2,9 +2,9 @@ import { Emitter } from './emitter';
 
 /**
  * Whether the navigation bar gives its room to the selection page's results: a short screen
- * whose page is scrolled into its list (the search field stuck at the top) needs every line of
- * height for rows; the bar comes back as soon as the page is scrolled back to its goal card.
- * Made with the home and handed to the frame and the selection page as a prop.
+ * whose page is scrolled down into its list (the search field stuck at the top) needs every line
+ * of height for rows; the bar comes back as soon as the page is scrolled up. Made with the home
+ * and handed to the frame and the selection page as a prop.
  */
 export class NavigationRoom {
   private away = false;
