@@ -148,25 +148,49 @@ for (const size of [
 test.describe('200 % zoom (206×457)', () => {
   test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 5.25 });
 
-  test('the hint ends in an ellipsis inside the outline', async ({ page }) => {
+  test('the hint shown lies inside the outline, and the whole one still names the field', async ({
+    page,
+  }) => {
     await page.goto('/');
     await waitForSelectionPage(page);
-    const input = page.getByPlaceholder(SELECTION_TEXTS.searchHint);
-    const fit = await input.evaluate((el) => {
-      const input = el as HTMLInputElement;
-      const field = input.closest('[data-testid="search-field"]')!.getBoundingClientRect();
-      const own = input.getBoundingClientRect();
-      const style = getComputedStyle(input);
-      // The hint's own width in the input's font, against the room the input has for it.
-      const context = document.createElement('canvas').getContext('2d')!;
-      context.font = style.font;
-      return {
-        inside: own.left >= field.left - 0.5 && own.right <= field.right + 0.5,
-        overflow: style.textOverflow,
-        clipped: context.measureText(input.placeholder).width > input.clientWidth,
-      };
+    const input = page.getByRole('textbox', { name: SELECTION_TEXTS.searchHint });
+    await expect(input).toHaveAttribute('placeholder', SELECTION_TEXTS.searchHint);
+    /** The hint drawn over the input, whether it lies inside the outline, whether it is whole. */
+    const shownHint = () =>
+      input.evaluate(
+        (el, forms) => {
+          const field = el.closest('[data-testid="search-field"]')!;
+          const outline = field.getBoundingClientRect();
+          const room = el.getBoundingClientRect();
+          const over = Array.from(field.querySelectorAll('div')).find((div) => {
+            const box = div.getBoundingClientRect();
+            return (
+              div.childElementCount === 0 &&
+              forms.includes(div.textContent ?? '') &&
+              div.checkVisibility({ opacityProperty: true }) &&
+              box.top >= room.top - 0.5 &&
+              box.bottom <= room.bottom + 0.5 &&
+              box.right > room.left
+            );
+          });
+          if (over === undefined) return null;
+          const own = over.getBoundingClientRect();
+          return {
+            text: over.textContent,
+            inside: own.left >= outline.left - 0.5 && own.right <= outline.right + 0.5,
+            whole: over.scrollWidth <= over.clientWidth,
+          };
+        },
+        SELECTION_TEXTS.searchHintShorter as readonly string[],
+      );
+    await expect.poll(shownHint).toEqual({
+      text: SELECTION_TEXTS.searchHintShorter[1],
+      inside: true,
+      whole: true,
     });
-    expect(fit).toEqual({ inside: true, overflow: 'ellipsis', clipped: true });
+    // Typing hides it, as it hides the input's own hint.
+    await input.fill('a');
+    expect(await shownHint()).toBeNull();
   });
 });
 

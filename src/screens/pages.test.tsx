@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { SettableClock, startHome } from '../../test/fakes';
@@ -224,5 +224,111 @@ describe('the rows of a tall window', () => {
     const shown = screen.getAllByRole('checkbox');
     expect(shown.length * 72).toBeGreaterThanOrEqual(2 * 1984);
     expect(shown.length).toBeLessThan(265);
+  });
+});
+
+describe('the navigation bar below a short selection page', () => {
+  // A phone's window, which has the bar at the bottom (Jest's own, 750 wide, has the rail).
+  const setWindow = (height: number) => {
+    const size = { width: 412, height, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+  const jestWindow = Dimensions.get('window');
+  beforeEach(() => setWindow(915));
+  afterEach(() => act(() => Dimensions.set({ window: jestWindow, screen: jestWindow })));
+
+  // The page laid out as a browser lays it out at 412 × 500 (356 high: short) and at 412 × 915
+  // (771: tall), with its card, field and chips at their measured heights (152, 64, 56).
+  const layoutOf = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height } },
+  });
+  const scrollTo = (y: number, viewport: number) => {
+    fireEvent.scroll(screen.getByTestId('selection-page'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 412, height: viewport },
+        contentSize: { width: 412, height: 5000 },
+      },
+    });
+  };
+  const bar = () => screen.getByTestId('nav-auswahl', { includeHiddenElements: true });
+
+  test('gives way down the list past the card and comes back on any scroll up and at the top', async () => {
+    await renderApp();
+    fireEvent(screen.getByTestId('selection-page'), 'layout', layoutOf(356));
+    await settle();
+    const steps: [number, boolean][] = [
+      [100, true],
+      [300, false],
+      [900, false],
+      [899, true],
+      [2000, false],
+      [1400, true],
+      [1500, false],
+      [0, true],
+    ];
+    for (const [y, shown] of steps) {
+      scrollTo(y, 356);
+      if (shown) expect(bar()).toBeVisible();
+      else expect(bar()).not.toBeVisible();
+    }
+  });
+
+  test('stays away when the view only keeps its offset within the content at its end', async () => {
+    await renderApp();
+    fireEvent(screen.getByTestId('selection-page'), 'layout', layoutOf(356));
+    await settle();
+    scrollTo(4644, 356);
+    expect(bar()).not.toBeVisible();
+    // The bar's room makes the view higher, so the end of the content comes 80 higher.
+    scrollTo(4564, 436);
+    expect(bar()).not.toBeVisible();
+  });
+
+  test('never gives way on a tall page', async () => {
+    await renderApp();
+    fireEvent(screen.getByTestId('selection-page'), 'layout', layoutOf(771));
+    await settle();
+    scrollTo(3000, 771);
+    expect(bar()).toBeVisible();
+  });
+});
+
+describe('the search field on a narrow screen', () => {
+  const laidOut = (width: number) => ({
+    nativeEvent: { layout: { x: 56, y: 0, width, height: 52 } },
+  });
+  // Each form of the hint as wide as the browser draws it in the field's font.
+  const measureForms = () =>
+    (
+      [
+        [SELECTION_TEXTS.searchHint, 241],
+        [SELECTION_TEXTS.searchHintShorter[0], 109],
+        [SELECTION_TEXTS.searchHintShorter[1], 54],
+      ] as const
+    ).forEach(([hint, width]) =>
+      fireEvent(screen.getByText(hint, { includeHiddenElements: true }), 'layout', laidOut(width)),
+    );
+  // The forms of the hint drawn over the input: each form's text is there once for its measure.
+  const drawnOver = () =>
+    [SELECTION_TEXTS.searchHint, ...SELECTION_TEXTS.searchHintShorter].filter(
+      (hint) => screen.getAllByText(hint, { includeHiddenElements: true }).length > 1,
+    );
+
+  test.each([
+    ['wide enough for the whole hint', 330, null],
+    ['too narrow for it (320 wide)', 230, SELECTION_TEXTS.searchHintShorter[0]],
+    ['at 200 % zoom (206 wide)', 116, SELECTION_TEXTS.searchHintShorter[1]],
+  ])('%s shows the longest form that fits', async (_name, width, shown) => {
+    await renderApp();
+    measureForms();
+    fireEvent(screen.getByPlaceholderText(SELECTION_TEXTS.searchHint), 'layout', laidOut(width));
+    const input = screen.getByPlaceholderText(SELECTION_TEXTS.searchHint);
+    // The field keeps its whole hint as its name, drawn in no colour where a shorter one shows.
+    expect(input.props.accessibilityLabel).toBe(SELECTION_TEXTS.searchHint);
+    expect(input.props.placeholderTextColor === 'transparent').toBe(shown !== null);
+    expect(drawnOver()).toEqual(shown === null ? [] : [shown]);
+    search('kohl');
+    expect(drawnOver()).toEqual([]);
   });
 });

@@ -12,11 +12,15 @@ import { SelectionPage } from '../screens/selection/SelectionPage';
 /** Where the frame puts a page: whether it shows it, in a window of which layout. */
 export interface PagePlace {
   readonly shown: boolean;
-  readonly layout: Pick<WindowLayout, 'wrapChips' | 'catalogueColumns'>;
+  readonly layout: Pick<WindowLayout, 'navigation' | 'wrapChips' | 'catalogueColumns'>;
 }
 
 // A phone held upright, where the frame shows the page at `pageIndex` alone.
-const ON_A_PHONE: PagePlace['layout'] = { wrapChips: false, catalogueColumns: 1 };
+const ON_A_PHONE: PagePlace['layout'] = {
+  navigation: 'bar',
+  wrapChips: false,
+  catalogueColumns: 1,
+};
 
 /**
  * Builds the selection page from the state; it asks `navigationRoom` for the bar's room, and
@@ -30,6 +34,7 @@ export function _buildSelectionPage(
   return (
     <SelectionPage
       active={place.shown}
+      navigationBelow={place.layout.navigation === 'bar'}
       wrapChips={place.layout.wrapChips}
       columns={place.layout.catalogueColumns}
       searchQuery={state.searchQuery}

@@ -23,6 +23,7 @@ describe('the app’s texts', () => {
     [SELECTION_TEXTS.progress(3), 'Fortschritt: 3 / 30'],
     [SELECTION_TEXTS.missing(27), 'Es fehlen noch: 27'],
     [SELECTION_TEXTS.searchHint, 'Pflanze oder Lebensmittel suchen'],
+    [SELECTION_TEXTS.searchHintShorter.join(' / '), 'Pflanze suchen / Suchen'],
     [SELECTION_TEXTS.clearSearch, 'Suche leeren'],
     [SELECTION_TEXTS.categories, 'Kategorien'],
     [SELECTION_TEXTS.noResults, 'Keine Pflanzen gefunden.'],

@@ -24,6 +24,8 @@ export const SELECTION_TEXTS = {
   progress: (count: number) => `Fortschritt: ${count} / ${GOAL}`,
   missing: (count: number) => `Es fehlen noch: ${count}`,
   searchHint: 'Pflanze oder Lebensmittel suchen',
+  /** Shorter forms of the hint, longest first, for a field too narrow for the whole one. */
+  searchHintShorter: ['Pflanze suchen', 'Suchen'],
   clearSearch: 'Suche leeren',
   categories: 'Kategorien',
   noResults: 'Keine Pflanzen gefunden.',

@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { AppIcon } from '../../design/icons';
 import { brellowTheme } from '../../design/theme';
 import { useRadioKeys } from '../../platform/focus/focus';
+import { useMousePointer } from '../../platform/layout/useMousePointer';
 import { SELECTION_TEXTS } from '../../texts/texts';
 
 const { colors, fonts } = brellowTheme;
@@ -18,19 +19,20 @@ interface CategoryChipsProps {
 
 /**
  * The strip of choice chips, one per entry of the category list: on a phone it scrolls sideways;
- * on a wider window, where a sideways strip without a scroll bar cannot be scrolled with a mouse
- * wheel, the chips wrap onto more lines instead. The chips are one single choice, so they are a
- * radio group (as Material's single-choice chip group reports itself): one tab stop, the chosen
- * chip, and the arrow keys move the choice.
+ * on a wider window, and wherever the pointer is a mouse, whose wheel cannot scroll a sideways
+ * strip without a scroll bar, the chips wrap onto more lines instead, every one in reach. The
+ * chips are one single choice, so they are a radio group (as Material's single-choice chip group
+ * reports itself): one tab stop, the chosen chip, and the arrow keys move the choice.
  */
 export const CategoryChips = memo(function CategoryChips({
   categories,
   selected,
   onSelect,
-  wrap = false,
+  wrap: wideWindow = false,
 }: CategoryChipsProps) {
   const group = useRef<View>(null);
   useRadioKeys(group, categories, selected, onSelect);
+  const wrap = useMousePointer() || wideWindow;
   // One scroll view either way, which only stops scrolling when the chips wrap: the chips stay
   // mounted as the window changes, and a focused chip keeps the focus.
   return (

@@ -50,16 +50,16 @@ const styles = StyleSheet.create({
     borderRadius: 3 * roundness,
     backgroundColor: colors.primaryContainer,
   },
+  // The trophy stays beside the title, which wraps beside it on a narrow card rather than going
+  // to a line of its own under it: on a screen that narrow the height goes to the rows.
   heading: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     columnGap: 8,
-    rowGap: 4,
   },
   text: { ...fonts.default, fontSize: 14, textAlign: 'left', color: colors.onPrimaryContainer },
-  title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   barBox: { alignSelf: 'stretch', marginTop: 14 },
   progressText: { marginTop: 10, fontWeight: '600' },
   missingText: { marginTop: 4 },

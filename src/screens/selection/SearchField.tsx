@@ -2,19 +2,23 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useCallback,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import {
+  type LayoutChangeEvent,
   Platform,
   StyleSheet,
+  Text,
   TextInput,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { HINT_FORMS, hintFormFor } from './searchHint';
 import { AppIcon } from '../../design/icons';
 import { brellowTheme } from '../../design/theme';
 import type { SearchController } from '../../home/searchController';
@@ -40,6 +44,25 @@ export const SearchField = memo(function SearchField({
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  // Where the hint is drawn and how wide each of its forms is: a field too narrow for the whole
+  // hint shows the longest shorter form that fits, over the input, whose own hint (the one that
+  // names the field) is then drawn in no colour.
+  const [hintBox, setHintBox] = useState({ left: 0, room: 0 });
+  const [hintWidths, setHintWidths] = useState<readonly (number | undefined)[]>([]);
+  const onInputLayout = useCallback((event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    const next = { left: x, room: width - HINT_END };
+    setHintBox((now) => (now.left === next.left && now.room === next.room ? now : next));
+  }, []);
+  const onHintWidth = useCallback((form: number, width: number) => {
+    setHintWidths((now) => {
+      if (now[form] === width) return now;
+      const next = [...now];
+      next[form] = width;
+      return next;
+    });
+  }, []);
+  const form = hintFormFor(hintBox.room, hintWidths);
   return (
     <View style={[styles.field, focused && styles.fieldFocused]} testID="search-field">
       {/* The search icon only decorates: hidden from assistive technology. */}
@@ -58,7 +81,7 @@ export const SearchField = memo(function SearchField({
           style={[styles.input, text === '' && styles.inputAlone]}
           value={text}
           placeholder={SELECTION_TEXTS.searchHint}
-          placeholderTextColor={colors.onSurfaceVariant}
+          placeholderTextColor={form === 0 ? colors.onSurfaceVariant : TRANSPARENT}
           accessibilityLabel={SELECTION_TEXTS.searchHint}
           selectionColor={colors.primary}
           cursorColor={colors.primary}
@@ -69,9 +92,57 @@ export const SearchField = memo(function SearchField({
           onBlur={() => setFocused(false)}
           autoCorrect={false}
           autoCapitalize="none"
+          onLayout={onInputLayout}
         />
+        {text === '' && form > 0 && (
+          <View
+            style={[styles.hintBox, { left: hintBox.left, width: hintBox.room }]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+          >
+            <Text style={styles.hint} numberOfLines={1}>
+              {HINT_FORMS[form]}
+            </Text>
+          </View>
+        )}
       </InputCell>
       {text !== '' && <ClearButton controller={controller} input={input} />}
+      <HintWidths onWidth={onHintWidth} />
+    </View>
+  );
+});
+
+// The input's hint ends this far before the end of the input (its padding there).
+const HINT_END = 14;
+const TRANSPARENT = 'transparent';
+
+// Every form of the hint, drawn in the hint's font where it takes no room and is not seen, so
+// that the field knows how wide each one is.
+const HintWidths = memo(function HintWidths({
+  onWidth,
+}: {
+  onWidth: (form: number, width: number) => void;
+}) {
+  return (
+    <View
+      style={styles.hintWidths}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+    >
+      {HINT_FORMS.map((hint, form) => (
+        <Text
+          key={hint}
+          style={styles.hintWidth}
+          numberOfLines={1}
+          onLayout={(event) => onWidth(form, event.nativeEvent.layout.width)}
+        >
+          {hint}
+        </Text>
+      ))}
     </View>
   );
 });
@@ -162,6 +233,11 @@ const styles = StyleSheet.create({
       : null),
   },
   // Without the clear button the text ends 16 before the outline, as in Paper's field.
-  inputAlone: { paddingRight: 14 },
+  inputAlone: { paddingRight: HINT_END },
+  hintBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  hint: { ...fonts.bodyLarge, color: colors.onSurfaceVariant },
+  // Laid out in the field's corner, as wide as their text, without a colour.
+  hintWidths: { position: 'absolute', left: 0, top: 0, opacity: 0, alignItems: 'flex-start' },
+  hintWidth: { ...fonts.bodyLarge, flexShrink: 0 },
   clear: { marginLeft: 4, marginRight: 2 },
 });

@@ -3,43 +3,61 @@ import * as fc from 'fast-check';
 import {
   firstRowOffset,
   grownCount,
-  isShortPage,
+  isShortSelectionPage,
   leastContentHeight,
-  navigationGivesWay,
+  navigationAwayAfterScroll,
+  navigationAwayForNewList,
+  navigationStaysAway,
   offsetAfterChange,
+  offsetAfterLayoutChange,
   type PageMeasures,
   rowsForNewList,
   rowsInSight,
   rowsScroll,
+  rowsScrolledBy,
   rowsToDraw,
   rowsView,
   seedMeasures,
 } from './selectionLayout';
 
 // The measured parts of the selection page in a browser: goal card 152, search field 64, chips 56.
-const at = (viewport: number): PageMeasures => ({ goal: 152, search: 64, chips: 56, viewport });
+const at = (viewport: number, barRoomGiven = 0): PageMeasures => ({
+  goal: 152,
+  search: 64,
+  chips: 56,
+  viewport,
+  barRoomGiven,
+});
+// The least row with its gaps is 74 high: three of them need 222 below the chips.
+const FIXED = 152 + 64 + 56;
 
 describe('whether the selection page is short', () => {
   test.each([
-    ['a tall phone (412×915)', 771, false, false],
-    ['landscape (915×412)', 268, false, true],
-    ['the keyboard open (412×500)', 356, false, true],
-    ['a small phone (320×568)', 424, false, true],
-    ['just room for three rows', 272 + 282, false, false],
-    ['one pixel less', 272 + 281, false, true],
-    // Once short, the room that the navigation bar gives back must not make it tall again.
-    ['short, with the navigation bar gone', 272 + 281 + 80, true, true],
-    ['short, then turned upright', 771, true, false],
-  ])('%s', (_name, viewport, wasShort, short) => {
-    expect(isShortPage(at(viewport), wasShort)).toBe(short);
+    // The page's height is the window's less the app bar (64) and the navigation bar (80).
+    ['a tall phone (412×915)', at(771), false],
+    ['a 360×640 phone, three whole rows below the chips', at(496), false],
+    ["a 390×844 phone's browser (390×664)", at(520), false],
+    ['the keyboard open (412×500)', at(356), true],
+    // Sideways, the rail takes no height.
+    ['landscape (915×412)', at(348), true],
+    ['a small phone (320×568)', at(424), true],
+    ['just room for three rows', at(FIXED + 222), false],
+    ['one pixel less', at(FIXED + 221), true],
+    // What the navigation bar has given up while it made way does not count: the page is as
+    // short or tall with the bar gone as with it shown.
+    ['one pixel less, with the bar gone', at(FIXED + 221 + 80, 80), true],
+    ['just room for three rows, with the bar gone', at(FIXED + 222 + 80, 80), false],
+  ])('%s: %s', (_name, measures, short) => {
+    expect(isShortSelectionPage(measures)).toBe(short);
   });
 
   test.each([
     [915, false],
+    [640, false],
     [500, true],
     [2400, false],
   ])('before any layout, a window %i high gives a short page: %s', (height, short) => {
-    expect(isShortPage(seedMeasures(height), false)).toBe(short);
+    expect(isShortSelectionPage(seedMeasures(height))).toBe(short);
   });
 });
 
@@ -66,19 +84,148 @@ describe('where a short page scrolls when its list changes', () => {
   });
 });
 
-describe('whether the navigation bar gives way', () => {
+describe('whether the navigation bar gives way as the page scrolls', () => {
   test.each([
-    [true, 0, false],
-    [true, 150, false],
-    [true, 151, true],
-    [true, 2000, true],
-    [false, 2000, false],
-  ])('short %s, scrolled to %i: %s', (short, offset, away) => {
-    expect(navigationGivesWay(at(300), offset, short)).toBe(away);
+    // [case, short, away before, from, to, away after]
+    ['a tall page, far down', false, false, 0, 2000, false],
+    ['down within the goal card', true, false, 0, 150, false],
+    ['down past the goal card', true, false, 0, 151, true],
+    ['further down', true, true, 500, 900, true],
+    ['one pixel up', true, true, 900, 899, false],
+    ['far up, still deep in the list', true, true, 3000, 2400, false],
+    ['down again after coming back', true, false, 2400, 2410, true],
+    ['back to the top', true, true, 5, 0, false],
+    ['no move: as it was, away', true, true, 500, 500, true],
+    ['no move: as it was, shown', true, false, 500, 500, false],
+  ])('%s', (_name, short, wasAway, from, to, away) => {
+    expect(navigationAwayAfterScroll(at(300), short, wasAway, { from, to })).toBe(away);
   });
 
   test('not before the goal card was measured', () => {
-    expect(navigationGivesWay({ goal: 0, search: 0, chips: 0, viewport: 0 }, 0, true)).toBe(false);
+    const unmeasured = { goal: 0, search: 0, chips: 0, viewport: 0, barRoomGiven: 0 };
+    expect(navigationAwayAfterScroll(unmeasured, true, false, { from: 0, to: 10 })).toBe(false);
+  });
+
+  test.each([
+    // [case, short, away before, offset, stays away]
+    ['a short page still past its card', true, true, 400, true],
+    ['a short page scrolled back to its card', true, true, 100, false],
+    ['a page that turned tall', false, true, 400, false],
+    ['a bar that was shown', true, false, 400, false],
+  ])('after a new layout: %s', (_name, short, wasAway, offset, away) => {
+    expect(navigationStaysAway(at(300), short, wasAway, offset)).toBe(away);
+  });
+
+  test.each([
+    ['a query on a short page, its list under the field', true, first(), true],
+    ['a chip on a short page, the card in view', true, 40, false],
+    ['a tall page', false, 0, false],
+  ])('for a new list: %s', (_name, short, offset, away) => {
+    expect(navigationAwayForNewList(at(300), short, offset)).toBe(away);
+  });
+
+  function first() {
+    return firstRowOffset(at(300));
+  }
+});
+
+describe('where the page scrolls when its layout changes', () => {
+  // 412×500 (short) against 412×915 (tall) and 915×412 (short, a taller card).
+  const shortPage = at(356);
+  const tallPage = at(771);
+  const sideways = { ...at(348), goal: 180 };
+  const first = firstRowOffset(shortPage);
+
+  test.each([
+    // [case, before, after, a query typed, offset after]
+    [
+      'short, its rows right under the field → tall: rows from the first',
+      [shortPage, true, first],
+      [tallPage, false],
+      true,
+      0,
+    ],
+    [
+      'short, 300 into its rows → tall: the same 300',
+      [shortPage, true, first + 300],
+      [tallPage, false],
+      false,
+      300,
+    ],
+    [
+      'tall, 300 into its rows → short: the same rows under the field',
+      [tallPage, false, 300],
+      [shortPage, true],
+      false,
+      first + 300,
+    ],
+    [
+      'short → short with a taller card, 100 into its rows',
+      [shortPage, true, first + 100],
+      [sideways, true],
+      false,
+      firstRowOffset(sideways) + 100,
+    ],
+    [
+      'tall at its top, no query → short: at its top',
+      [tallPage, false, 0],
+      [shortPage, true],
+      false,
+      0,
+    ],
+    [
+      'tall at its top with a query → short: the results under the field',
+      [tallPage, false, 0],
+      [shortPage, true],
+      true,
+      first,
+    ],
+    [
+      'short showing some of its card → short with a taller card: as it was',
+      [shortPage, true, 40],
+      [sideways, true],
+      false,
+      40,
+    ],
+    [
+      'short showing some of its chips → short with less above the rows',
+      [sideways, true, 220],
+      [shortPage, true],
+      false,
+      first,
+    ],
+    [
+      'short showing its card → tall: at its top',
+      [shortPage, true, 40],
+      [tallPage, false],
+      false,
+      0,
+    ],
+  ] as const)('%s', (_name, [measures, short, offset], [nextMeasures, nextShort], query, after) => {
+    const before = { measures, short, offset };
+    expect(
+      offsetAfterLayoutChange(before, { measures: nextMeasures, short: nextShort }, query),
+    ).toBe(after);
+  });
+
+  test('rows scrolled away stay scrolled by as much under whatever stays at the top', () => {
+    const pages = fc.record({
+      measures: fc.record({
+        goal: fc.integer({ min: 100, max: 400 }),
+        search: fc.integer({ min: 56, max: 120 }),
+        chips: fc.integer({ min: 48, max: 300 }),
+        viewport: fc.integer({ min: 100, max: 3000 }),
+        barRoomGiven: fc.constant(0),
+      }),
+      short: fc.boolean(),
+    });
+    fc.assert(
+      fc.property(pages, pages, fc.integer({ min: 1, max: 20000 }), (before, after, scrolled) => {
+        const offset = before.short ? firstRowOffset(before.measures) + scrolled : scrolled;
+        const next = offsetAfterLayoutChange({ ...before, offset }, after, false);
+        expect(rowsScrolledBy(after.measures, after.short, next)).toBe(scrolled);
+      }),
+    );
   });
 });
 
@@ -133,7 +280,7 @@ describe('how many rows the selection page draws', () => {
     ['a very tall window', 6000, 156],
   ])('the first render of %s (%i high) counts rows for two screens', (_name, height, count) => {
     const measures = seedMeasures(height);
-    const scroll = rowsScroll(isShortPage(measures, false), false);
+    const scroll = rowsScroll(isShortSelectionPage(measures), 'apart');
     expect(rowsToDraw(rowsView(measures, scroll, 0), 265)).toBe(count);
   });
 

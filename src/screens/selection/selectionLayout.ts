@@ -1,3 +1,5 @@
+import { isShortPage, seedPageHeight } from '../shared/shortPage';
+
 /** The measured heights of the selection page's parts above its rows, and of the page itself. */
 export interface PageMeasures {
   /** The goal card with its margins. */
@@ -8,6 +10,11 @@ export interface PageMeasures {
   readonly chips: number;
   /** The height of the page on screen. */
   readonly viewport: number;
+  /**
+   * How much of `viewport` the navigation bar had given up when the page was measured: its height
+   * while it had given way, else 0.
+   */
+  readonly barRoomGiven: number;
 }
 
 // Heights of the parts as a browser lays them out on a phone; they stand for the measures until
@@ -15,8 +22,6 @@ export interface PageMeasures {
 const GOAL_SEED = 152;
 const SEARCH_SEED = 64;
 const CHIPS_SEED = 56;
-// The app bar and the navigation bar around the page.
-const FRAME_SEED = 64 + 80;
 
 /** The measures that a window of `windowHeight` gives the page, before anything is laid out. */
 export function seedMeasures(windowHeight: number): PageMeasures {
@@ -24,26 +29,23 @@ export function seedMeasures(windowHeight: number): PageMeasures {
     goal: GOAL_SEED,
     search: SEARCH_SEED,
     chips: CHIPS_SEED,
-    viewport: Math.max(0, windowHeight - FRAME_SEED),
+    viewport: seedPageHeight(windowHeight),
+    barRoomGiven: 0,
   };
 }
 
-// About three rows of the catalogue (86 each and 8 between): below this much room under the
-// goal card, the search field and the chips, the screen counts as short.
-const SHORT_BELOW = 282;
-// A short screen counts as tall again only with this much room, more than the navigation bar
-// gives back when it makes way, so that giving way can never flip the screen back to tall.
-const TALL_FROM = 400;
+// The least height of a row with the gaps around it: a card with one line of name and one of
+// category pills is 66 high, 4 above and below (measured in the browser).
+const ROW_PITCH = 74;
 
 /**
- * Whether the page is short: too little room for rows below its fixed parts. A tall page keeps
- * the goal card, the search field and the chips in place and scrolls its rows alone; a short one
- * (landscape, the keyboard open, a small phone, a large zoom) scrolls as one, so the card and the
- * chips make way for the rows while the search field stays at the top.
+ * Whether the page is short (`isShortPage`) with these measures: fewer than three whole rows of
+ * the least height fit below the goal card, the search field and the chips with the navigation bar
+ * shown. A tall page keeps those parts in place and scrolls its rows alone; a short one scrolls as
+ * one, so the card and the chips make way for the rows while the search field stays at the top.
  */
-export function isShortPage(measures: PageMeasures, wasShort: boolean): boolean {
-  const room = rowsViewport(measures);
-  return wasShort ? room < TALL_FROM : room < SHORT_BELOW;
+export function isShortSelectionPage(measures: PageMeasures): boolean {
+  return isShortPage(rowsViewport(measures) - measures.barRoomGiven, ROW_PITCH);
 }
 
 /** The height that a tall page's rows have between the chips and the bottom of the page. */
@@ -84,18 +86,93 @@ export function offsetAfterChange(
   return change === 'query' ? first : Math.min(offset, first);
 }
 
-/** Whether the navigation bar should make way: on a short page scrolled past its goal card. */
-export function navigationGivesWay(
+/** A move of the page's scroll view, from one offset to another. */
+export interface PageScroll {
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * Whether the navigation bar gives way after the page has scrolled (as Material's bars that hide
+ * on scroll): on a short page only, once it is scrolled down past its goal card; it comes back on
+ * any scroll upwards and at the top of the page, and otherwise stays as it was (`wasAway`).
+ */
+export function navigationAwayAfterScroll(
   measures: PageMeasures,
-  offset: number,
   short: boolean,
+  wasAway: boolean,
+  { from, to }: PageScroll,
+): boolean {
+  if (!short || to <= 0 || to < from) return false;
+  if (to > from && measures.goal > 0 && to >= measures.goal - 1) return true;
+  return wasAway;
+}
+
+/**
+ * Whether the navigation bar gives way for a new list on a page scrolled to `offset` for it: on a
+ * short page whose list starts under the search field (a new query's does), so that the results
+ * get the bar's room while one types.
+ */
+export function navigationAwayForNewList(
+  measures: PageMeasures,
+  short: boolean,
+  offset: number,
 ): boolean {
   return short && measures.goal > 0 && offset >= measures.goal - 1;
 }
 
-// The least height of a row with the gaps around it: a card with one line of name and one of
-// category pills is 66 high, 4 above and below (measured in the browser). Counting rows at this
-// pitch never draws too few.
+/**
+ * Whether the navigation bar stays away once the page has a new layout or a new list, scrolled
+ * to `offset`: only on a short page still scrolled past its goal card, and only if it was away.
+ */
+export function navigationStaysAway(
+  measures: PageMeasures,
+  short: boolean,
+  wasAway: boolean,
+  offset: number,
+): boolean {
+  return wasAway && short && measures.goal > 0 && offset >= measures.goal - 1;
+}
+
+/**
+ * How far the rows are scrolled under the parts that stay at the top of a page scrolled to
+ * `offset`: a tall page's rows lie below the chips, a short page's below the search field, which
+ * is all that sticks there. Below 0, nothing of the rows has scrolled away (a short page shows
+ * some of its card or chips).
+ */
+export function rowsScrolledBy(measures: PageMeasures, short: boolean, offset: number): number {
+  return short ? offset - firstRowOffset(measures) : offset;
+}
+
+/** The layout of the page at one moment: its measures, whether it is short, where it is scrolled. */
+export interface PageLayout {
+  readonly measures: PageMeasures;
+  readonly short: boolean;
+  readonly offset: number;
+}
+
+/**
+ * Where a page scrolls when its layout changes (it turns short or tall, or its parts get new
+ * sizes: a window change, a turn, the keyboard), so that the row at the top of the rows stays
+ * there: the rows are scrolled by as much as before under whatever stays at the top now. A page
+ * whose rows were not scrolled stays at its top, except that a short one shows a query's results
+ * from under the search field, as typing the query does.
+ */
+export function offsetAfterLayoutChange(
+  before: PageLayout,
+  after: Omit<PageLayout, 'offset'>,
+  hasQuery: boolean,
+): number {
+  const scrolled = rowsScrolledBy(before.measures, before.short, before.offset);
+  const first = firstRowOffset(after.measures);
+  if (scrolled > 0 || (before.short && scrolled === 0))
+    return after.short ? first + scrolled : scrolled;
+  if (!after.short) return 0;
+  if (before.short) return Math.min(before.offset, first);
+  return hasQuery ? first : 0;
+}
+
+// Counting rows at a pitch a little below the least one never draws too few.
 const ROW_PITCH_LEAST = 72;
 
 /** Where a page's rows lie: the scroll offset and height of the view they scroll in. */
@@ -120,15 +197,15 @@ export function rowsToDraw(view: RowsView, total: number, columns = 1): number {
 }
 
 /**
- * Where the rows scroll: with the `page` (a short page; and a tall one where the platform keeps
- * the card, the field and the chips stuck at the top above them), or `apart` in a view of their
- * own below the chips.
+ * Where the rows scroll: with the `page` (a short page; and a tall one where the card, the field
+ * and the chips stay stuck at the top of the page's one scroll view), or `apart` in a view of
+ * their own below the chips.
  */
 export type RowsScroll = 'page' | 'apart';
 
-/** Where the rows scroll on a page that is `short` or not, on a platform that `stacks` stuck headers or not. */
-export function rowsScroll(short: boolean, stacks: boolean): RowsScroll {
-  return short || stacks ? 'page' : 'apart';
+/** Where the rows scroll on a page that is `short` or not, `tallRows` being where a tall page's do. */
+export function rowsScroll(short: boolean, tallRows: RowsScroll): RowsScroll {
+  return short ? 'page' : tallRows;
 }
 
 /** Where the rows lie in a page of these measures, their view scrolled to `offset`. */
@@ -152,17 +229,19 @@ export function stuckHeight(measures: PageMeasures, short: boolean): number {
  * their least height, between the search field and the bottom of the page as the change leaves
  * it. A tall page shows its rows from the first below the chips. A short page scrolls a new
  * query's list up under the search field, where the navigation bar makes way and gives its
- * `barHeight` to the rows. With `columns` rows side by side, as many lines of them (whole lines,
+ * height (`barShownHeight`, what it takes while shown) to the rows. With `columns` rows side by side, as many lines of them (whole lines,
  * so the rows below start a line of their own). These rows are drawn with the list; the rest
  * below them a frame later.
  */
 export function rowsInSight(
   measures: PageMeasures,
   short: boolean,
-  barHeight: number,
+  barShownHeight: number,
   columns = 1,
 ): number {
-  const room = short ? measures.viewport + barHeight - measures.search : rowsViewport(measures);
+  const room = short
+    ? measures.viewport + barShownHeight - measures.search
+    : rowsViewport(measures);
   return Math.max(1, Math.ceil(room / ROW_PITCH_LEAST)) * columns;
 }
 

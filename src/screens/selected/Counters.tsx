@@ -1,0 +1,52 @@
+import { StyleSheet, type LayoutChangeEvent, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { READABLE_WIDTH } from '../../design/windowLayout';
+import { SELECTED_TEXTS } from '../../texts/texts';
+
+function CounterCard({ label, value }: { label: string; value: number }) {
+  return (
+    <Card style={styles.counter}>
+      <View style={styles.counterContent}>
+        <Text style={styles.counterLabel}>{label}</Text>
+        <Text style={styles.counterValue}>{String(value)}</Text>
+      </View>
+    </Card>
+  );
+}
+
+/** The two counters over the selected foods, side by side: active foods and those still missing. */
+export function Counters({
+  count,
+  missing,
+  onLayout,
+}: {
+  count: number;
+  missing: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <View style={styles.counters} onLayout={onLayout}>
+      <CounterCard label={SELECTED_TEXTS.activeCount} value={count} />
+      <CounterCard label={SELECTED_TEXTS.missingToGoal} value={missing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counters: {
+    flexDirection: 'row',
+    gap: 12,
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+    // Paddings rather than margins: the counters' measured height is all that they cover.
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  counter: { flex: 1 },
+  counterContent: { padding: 14, alignItems: 'center' },
+  counterLabel: { fontWeight: '600', textAlign: 'center' },
+  counterValue: { fontSize: 28, lineHeight: 36, fontWeight: '700', marginTop: 6 },
+});

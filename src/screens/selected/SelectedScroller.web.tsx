@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { SelectedScrollerProps } from './SelectedScroller';
+import { useSelectedLayout } from './useSelectedLayout';
+import { brellowTheme } from '../../design/theme';
+import { READABLE_WIDTH } from '../../design/windowLayout';
+import { useFocusBelow } from '../../platform/focus/focus';
+import type { SelectedFood } from '../../selection/selectedFood';
+import { useScrolled } from '../shared/useScrolled';
+
+const keyOf = (food: SelectedFood) => food.name;
+
+// React Native's types know no sticky position; react-native-web hands it to the browser.
+const STUCK: ViewStyle = { position: 'sticky' as ViewStyle['position'], top: 0, zIndex: 10 };
+
+/**
+ * The selected foods' scrolling in the browser: one list, headed by the counters. On a tall page
+ * the counters stick to the top of the list while its rows scroll beneath them; on a short one
+ * they scroll away with the rows.
+ */
+export function SelectedScroller({ counters, foods, renderRow }: SelectedScrollerProps) {
+  const { short, narrow, countersHeight, onPageLayout, onCountersLayout } = useSelectedLayout();
+  const [scrolled, onListScroll] = useScrolled();
+  // The counters stuck over the list cover its top.
+  const box = useRef<View>(null);
+  useFocusBelow(box, short ? 0 : countersHeight);
+  return (
+    <View ref={box} style={styles.page} onLayout={onPageLayout}>
+      <FlatList
+        style={styles.page}
+        ListHeaderComponent={counters(onCountersLayout)}
+        ListHeaderComponentStyle={short ? undefined : [STUCK, scrolled && styles.stuckFill]}
+        onScroll={short ? undefined : onListScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.column}
+        data={foods}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderRow(item, narrow)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Never wider than a line can be read across, centred in a wider pane.
+  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  // Rows pass under stuck counters only once the list is scrolled; from then on the counters
+  // need the page's fill. (Drawn from the start, a browser would blend the cards' shadows onto a
+  // stuck view's fill a shade off the page's.)
+  stuckFill: { backgroundColor: brellowTheme.colors.background },
+});
