@@ -170,7 +170,7 @@ for (const size of [
   });
 
 for (const width of [1280, 1920, 2560])
-  test(`no row, card or field is wider than 840 at ${width} wide, and the column is centred`, async ({
+  test(`no row, card or field is wider than 840 at ${width} wide, and the column stands against the selected foods`, async ({
     page,
     context,
   }) => {
@@ -195,10 +195,11 @@ for (const width of [1280, 1920, 2560])
     });
     expect(widths.length).toBeGreaterThan(5);
     expect(Math.max(...widths)).toBeLessThanOrEqual(840);
-    // Centred in the selection page's pane: as far from the pane's edges on either side.
+    // The column stands against the line between the panes: the field keeps its own margin of
+    // 16 from it.
     const pane = await rectOf(page.getByTestId('selection-pane'));
     const field = await rectOf(page.getByTestId('search-field'));
-    expect(Math.abs(field.x - pane.x - (pane.right - field.right))).toBeLessThanOrEqual(1);
+    expect(pane.right - field.right).toBeCloseTo(16, 0);
     await shot(page, `windows-${width}x1000-widths`);
   });
 
@@ -215,9 +216,12 @@ for (const size of [
     await openAt(page, context, size, ['Apfel', 'Brokkoli', 'Zimt']);
     const selection = await rectOf(page.getByTestId('selection-pane'));
     const selected = await rectOf(page.getByTestId('selected-pane'));
-    // One composition: the panes touch, and the window's margins left and right are alike.
+    // One composition: the panes touch, and the margins beside the two columns, left of the goal
+    // card's column (its card has a margin of 16 in it) and right of the counters', are alike.
     expect.soft(selected.x).toBe(selection.right);
-    expect.soft(Math.abs(selection.x - (size.width - selected.right))).toBeLessThanOrEqual(1);
+    const card = await rectOf(page.getByTestId('goal-card'));
+    const counters = await rectOf(page.getByTestId('counters'));
+    expect.soft(Math.abs(card.x - 16 - (size.width - counters.right))).toBeLessThanOrEqual(1);
     // No hole between the selection page's column and the selected foods: no more than
     // Material's spacer between two panes (24) lies between the search field and the pane.
     const field = await rectOf(page.getByTestId('search-field'));
@@ -242,6 +246,63 @@ for (const size of [
       expect.soft(line.after).toBeGreaterThanOrEqual(0);
     }
     await shot(page, `windows-${size.width}x${size.height}-composition`);
+  });
+
+// Thirty foods of the catalogue, enough for the selected foods' list to scroll in a tall window.
+const THIRTY = [
+  'Ackerbohne',
+  'Adzukibohne',
+  'Ajowan',
+  'Amaranth',
+  'Ananas',
+  'Anissamen',
+  'Apfel',
+  'Aprikose',
+  'Aroniabeere',
+  'Artischocke',
+  'Asafoetida',
+  'Aubergine',
+  'Augenbohne',
+  'Austernpilz',
+  'Avocado',
+  'Bambussprosse',
+  'Banane',
+  'Basilikum',
+  'Belugalinse',
+  'Bergamotte',
+  'Berglinse',
+  'Birne',
+  'Bitterorange',
+  'Blumenkohl',
+  'Blutorange',
+  'Bockshornklee',
+  'Bohnenkraut',
+  'Borlottibohne',
+  'Brokkoli',
+  'Brombeere',
+];
+
+for (const size of [
+  { width: 1920, height: 1080 },
+  { width: 2560, height: 1440 },
+])
+  test(`at ${size.width}×${size.height} a mouse wheel beside either column scrolls it`, async ({
+    page,
+    context,
+  }) => {
+    await openAt(page, context, size, THIRTY);
+    const firstRow = row(page, 'Acerola');
+    const firstSelected = page.getByTestId('selected-pane').getByTestId('food-avatar').first();
+    const top = async (locator: ReturnType<Page['locator']>) => (await rectOf(locator)).y;
+    // In the window's margin left of the catalogue's column, then right of the selected foods'.
+    const rowBefore = await top(firstRow);
+    await page.mouse.move(8, size.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => top(firstRow)).toBeLessThan(rowBefore - 100);
+    const selectedBefore = await top(firstSelected);
+    await page.mouse.move(size.width - 8, size.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => top(firstSelected)).toBeLessThan(selectedBefore - 100);
   });
 
 test('the installed web app turns with the device, as the native apps do', async ({

@@ -167,7 +167,7 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   const showClearAll = onScreen(1) && state.selectedFoods.length > 0;
   const pages = [
     () => _buildSelectionPage(state, navigationRoom, { shown: onScreen(0), layout }),
-    () => _buildSelectedFoodsPage(state, onScreen(1)),
+    () => _buildSelectedFoodsPage(state, { shown: onScreen(1), layout }),
   ];
 
   return (
@@ -202,7 +202,7 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
                   testID={PANE_IDS[index]}
                   style={
                     twoPanes && index === 1
-                      ? [styles.supporting, { width: layout.supportingPaneWidth }]
+                      ? [styles.supporting, { flexBasis: layout.supportingPaneWidth }]
                       : [styles.page, twoPanes && styles.main, !onScreen(index) && styles.hidden]
                   }
                   aria-hidden={!onScreen(index)}
@@ -240,13 +240,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brellowTheme.colors.background },
   middle: { flex: 1, flexDirection: 'row' },
   body: { flex: 1 },
-  // Both pages stand together as one composition, centred in a window wider than they need.
-  panes: { flexDirection: 'row', justifyContent: 'center' },
-  // The selection page's column is never wider than this, so its pane is not either: the
-  // selected foods stand right beside the column, not across a gap.
-  main: { maxWidth: READABLE_WIDTH },
+  // Both pages stand together as one composition, centred in a window wider than they need: each
+  // pane takes its column's width and half of what the window has beyond both, and each page's
+  // column stands against the line between the panes. The panes reach the window's edges, so
+  // a wheel or a swipe anywhere beside a column scrolls it.
+  panes: { flexDirection: 'row' },
+  main: { flexGrow: 1, flexShrink: 1, flexBasis: READABLE_WIDTH },
   // The selected foods beside the selection page, each scrolling on its own.
   supporting: {
+    flexGrow: 1,
+    flexShrink: 0,
     borderLeftWidth: 1,
     borderColor: brellowTheme.colors.outlineVariant,
   },

@@ -1,4 +1,4 @@
-import type { WindowLayout } from '../design/windowLayout';
+import { READABLE_WIDTH, type WindowLayout } from '../design/windowLayout';
 import type { _FoodHomePageState } from '../home/foodHomePageState';
 import type { NavigationRoom } from '../home/navigationRoom';
 import { SelectedFoodsPage } from '../screens/selected/SelectedFoodsPage';
@@ -12,7 +12,10 @@ import { SelectionPage } from '../screens/selection/SelectionPage';
 /** Where the frame puts a page: whether it shows it, in a window of which layout. */
 export interface PagePlace {
   readonly shown: boolean;
-  readonly layout: Pick<WindowLayout, 'navigation' | 'wrapChips' | 'catalogueColumns'>;
+  readonly layout: Pick<
+    WindowLayout,
+    'navigation' | 'wrapChips' | 'catalogueColumns' | 'twoPanes' | 'supportingPaneWidth'
+  >;
 }
 
 // A phone held upright, where the frame shows the page at `pageIndex` alone.
@@ -20,6 +23,8 @@ const ON_A_PHONE: PagePlace['layout'] = {
   navigation: 'bar',
   wrapChips: false,
   catalogueColumns: 1,
+  twoPanes: false,
+  supportingPaneWidth: 0,
 };
 
 /**
@@ -49,21 +54,30 @@ export function _buildSelectionPage(
       navigationRoom={navigationRoom}
       onSelectCategory={state.selectCategory}
       onToggle={state._toggleFood}
+      // With two panes, the column stands against the selected foods' pane.
+      columnAlign={place.layout.twoPanes ? 'end' : 'center'}
     />
   );
 }
 
-/** Builds the selected-foods page from the state; `shown` says whether the frame shows it. */
-export function _buildSelectedFoodsPage(state: _FoodHomePageState, shown = state.pageIndex === 1) {
+/** Builds the selected-foods page from the state; `place` says whether the frame shows it, and where. */
+export function _buildSelectedFoodsPage(
+  state: _FoodHomePageState,
+  place: PagePlace = { shown: state.pageIndex === 1, layout: ON_A_PHONE },
+) {
+  const { twoPanes, supportingPaneWidth } = place.layout;
   return (
     <SelectedFoodsPage
-      active={shown}
+      active={place.shown}
       selectedFoods={state.selectedFoods}
       now={state.timeOfRedraw()}
       uniqueFoodCount={state._uniqueFoodCount}
       remainingToGoal={state._remainingToGoal}
       findDefinition={state._findDefinition}
       onRemove={state._removeFood}
+      // Beside the selection page, the column stands against it, as wide as the pane is meant.
+      columnAlign={twoPanes ? 'start' : 'center'}
+      columnWidth={twoPanes ? supportingPaneWidth : READABLE_WIDTH}
     />
   );
 }

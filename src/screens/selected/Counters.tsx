@@ -1,7 +1,6 @@
 import { StyleSheet, type LayoutChangeEvent, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { READABLE_WIDTH } from '../../design/windowLayout';
 import { SELECTED_TEXTS } from '../../texts/texts';
 
 function CounterCard({ label, value }: { label: string; value: number }) {
@@ -26,7 +25,7 @@ export function Counters({
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
   return (
-    <View style={styles.counters} onLayout={onLayout}>
+    <View style={styles.counters} onLayout={onLayout} testID="counters">
       <CounterCard label={SELECTED_TEXTS.activeCount} value={count} />
       <CounterCard label={SELECTED_TEXTS.missingToGoal} value={missing} />
     </View>
@@ -37,9 +36,6 @@ const styles = StyleSheet.create({
   counters: {
     flexDirection: 'row',
     gap: 12,
-    width: '100%',
-    maxWidth: READABLE_WIDTH,
-    alignSelf: 'center',
     // Paddings rather than margins: the counters' measured height is all that they cover.
     paddingHorizontal: 16,
     paddingTop: 16,

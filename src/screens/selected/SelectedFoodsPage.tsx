@@ -11,6 +11,7 @@ import { moveFocus } from '../../platform/focus/focus';
 import type { LocalDateTime } from '../../selection/localDateTime';
 import type { SelectedFood } from '../../selection/selectedFood';
 import { SELECTED_TEXTS } from '../../texts/texts';
+import { type ColumnAlign, columnStyle } from '../shared/column';
 import { drawsTheSame } from '../shared/pageProps';
 
 /**
@@ -27,6 +28,9 @@ export interface SelectedFoodsPageProps {
   /** The catalogue entry of a stored name; the same answer for a name at every call. */
   readonly findDefinition: (name: string) => FoodDefinition | undefined;
   readonly onRemove: (name: string) => unknown;
+  /** Where the page's column stands in its pane, and how wide it is at most. */
+  readonly columnAlign: ColumnAlign;
+  readonly columnWidth: number;
 }
 
 /** Page 1: the two counters and the active selections, oldest first. */
@@ -37,6 +41,8 @@ export const SelectedFoodsPage = memo(function SelectedFoodsPage({
   remainingToGoal,
   findDefinition,
   onRemove,
+  columnAlign,
+  columnWidth,
 }: SelectedFoodsPageProps) {
   const [deleteButtons] = useState(() => new Map<string, View>());
   const emptyPage = useRef<View>(null);
@@ -78,6 +84,8 @@ export const SelectedFoodsPage = memo(function SelectedFoodsPage({
     [deleteButtons],
   );
 
+  const column = useMemo(() => columnStyle(columnAlign, columnWidth), [columnAlign, columnWidth]);
+
   if (selectedFoods.length === 0) {
     return (
       <View ref={emptyPage} style={styles.empty} tabIndex={-1}>
@@ -87,6 +95,7 @@ export const SelectedFoodsPage = memo(function SelectedFoodsPage({
   }
   return (
     <SelectedScroller
+      column={column}
       counters={(onLayout) => (
         <Counters count={uniqueFoodCount} missing={remainingToGoal} onLayout={onLayout} />
       )}

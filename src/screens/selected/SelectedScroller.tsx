@@ -1,8 +1,14 @@
 import type { ReactElement } from 'react';
-import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useSelectedLayout } from './useSelectedLayout';
-import { READABLE_WIDTH } from '../../design/windowLayout';
 import type { SelectedFood } from '../../selection/selectedFood';
 
 /** The counters and the rows of page 1, in their order. */
@@ -12,6 +18,8 @@ export interface SelectedScrollerProps {
   readonly foods: readonly SelectedFood[];
   /** A row, `narrow` where its details take the card's whole width (`isNarrowPage`). */
   readonly renderRow: (food: SelectedFood, narrow: boolean) => ReactElement;
+  /** The page's column (`columnStyle`): the counters and the rows stand in it. */
+  readonly column: StyleProp<ViewStyle>;
 }
 
 const keyOf = (food: SelectedFood) => food.name;
@@ -22,17 +30,17 @@ const keyOf = (food: SelectedFood) => food.name;
  * it. The list keeps its place in the tree when the page turns short or tall, so its rows (and a
  * focused delete button) stay as they are.
  */
-export function SelectedScroller({ counters, foods, renderRow }: SelectedScrollerProps) {
+export function SelectedScroller({ counters, foods, renderRow, column }: SelectedScrollerProps) {
   const { short, narrow, onPageLayout, onCountersLayout } = useSelectedLayout();
   const header = counters(onCountersLayout);
   return (
     <View style={styles.page} onLayout={onPageLayout}>
-      {short ? null : header}
+      {short ? null : <View style={column}>{header}</View>}
       <FlatList
         style={styles.page}
         ListHeaderComponent={short ? header : null}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={column}
         data={foods}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderRow(item, narrow)}
@@ -43,6 +51,4 @@ export function SelectedScroller({ counters, foods, renderRow }: SelectedScrolle
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Never wider than a line can be read across, centred in a wider pane.
-  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
 });

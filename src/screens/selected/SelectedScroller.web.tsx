@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { SelectedScrollerProps } from './SelectedScroller';
 import { useSelectedLayout } from './useSelectedLayout';
 import { brellowTheme } from '../../design/theme';
-import { READABLE_WIDTH } from '../../design/windowLayout';
 import { useFocusBelow } from '../../platform/focus/focus';
 import type { SelectedFood } from '../../selection/selectedFood';
 import { useScrolled } from '../shared/useScrolled';
@@ -19,7 +18,7 @@ const STUCK: ViewStyle = { position: 'sticky' as ViewStyle['position'], top: 0, 
  * the counters stick to the top of the list while its rows scroll beneath them; on a short one
  * they scroll away with the rows.
  */
-export function SelectedScroller({ counters, foods, renderRow }: SelectedScrollerProps) {
+export function SelectedScroller({ counters, foods, renderRow, column }: SelectedScrollerProps) {
   const { short, narrow, countersHeight, onPageLayout, onCountersLayout } = useSelectedLayout();
   const [scrolled, onListScroll] = useScrolled();
   // The counters stuck over the list cover its top.
@@ -33,7 +32,7 @@ export function SelectedScroller({ counters, foods, renderRow }: SelectedScrolle
         ListHeaderComponentStyle={short ? undefined : [STUCK, scrolled && styles.stuckFill]}
         onScroll={short ? undefined : onListScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={column}
         data={foods}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderRow(item, narrow)}
@@ -44,8 +43,6 @@ export function SelectedScroller({ counters, foods, renderRow }: SelectedScrolle
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Never wider than a line can be read across, centred in a wider pane.
-  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   // Rows pass under stuck counters only once the list is scrolled; from then on the counters
   // need the page's fill. (Drawn from the start, a browser would blend the cards' shadows onto a
   // stuck view's fill a shade off the page's.)

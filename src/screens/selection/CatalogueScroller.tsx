@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ROWS_GRID } from './CatalogueRows';
 import {
@@ -8,7 +8,6 @@ import {
   useCatalogueLayout,
 } from './useCatalogueLayout';
 import { brellowTheme } from '../../design/theme';
-import { READABLE_WIDTH } from '../../design/windowLayout';
 import { useKeyboardInset } from '../../platform/layout/useKeyboardInset';
 
 /** The parts of the selection page, top to bottom, and what their layout needs to know. */
@@ -20,6 +19,8 @@ export interface CatalogueScrollerProps extends CatalogueLayoutInput {
   readonly rows: (drawn: CatalogueRowsDrawn) => ReactNode;
   /** Whether the rows stand two to a line, in a parent that wraps them. */
   readonly grid: boolean;
+  /** The page's column (`columnStyle`): the card, the field, the chips and the rows stand in it. */
+  readonly column: StyleProp<ViewStyle>;
 }
 
 // On a short page the search field (the page's second child) sticks to the top once the goal
@@ -39,6 +40,7 @@ export function CatalogueScroller({
   chips,
   rows,
   grid,
+  column,
   ...input
 }: CatalogueScrollerProps) {
   const box = useRef<View>(null);
@@ -55,7 +57,7 @@ export function CatalogueScroller({
         style={styles.page}
         stickyHeaderIndices={SEARCH_STICKS}
         contentContainerStyle={[
-          styles.column,
+          column,
           short ? [styles.grow, { minHeight: layout.leastHeight }] : styles.fill,
         ]}
         scrollEnabled={short}
@@ -89,8 +91,6 @@ export function CatalogueScroller({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // The page's column: never wider than a line can be read across, centred in a wider pane.
-  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   rowsInPage: { flexGrow: 1, flexShrink: 0 },

@@ -13,7 +13,6 @@ import type { CatalogueScrollerProps } from './CatalogueScroller';
 import { stuckHeight } from './selectionLayout';
 import { useCatalogueLayout } from './useCatalogueLayout';
 import { brellowTheme } from '../../design/theme';
-import { READABLE_WIDTH } from '../../design/windowLayout';
 import { useFocusBelow } from '../../platform/focus/focus';
 import { useScrolled } from '../shared/useScrolled';
 
@@ -41,6 +40,7 @@ export function CatalogueScroller({
   chips,
   rows,
   grid,
+  column,
   ...input
 }: CatalogueScrollerProps) {
   const box = useRef<View>(null);
@@ -79,11 +79,7 @@ export function CatalogueScroller({
         ref={page}
         testID="selection-page"
         style={styles.page}
-        contentContainerStyle={[
-          styles.column,
-          styles.grow,
-          short && { minHeight: layout.leastHeight },
-        ]}
+        contentContainerStyle={[column, styles.grow, short && { minHeight: layout.leastHeight }]}
         onLayout={layouts.page}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -123,9 +119,6 @@ export function CatalogueScroller({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // The page's column: never wider than a line can be read across, centred in a wider pane,
-  // whose whole width still scrolls it.
-  column: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   grow: { flexGrow: 1 },
   rows: { flexGrow: 1, flexShrink: 0 },
   // Rows scroll under the stuck search field: it needs the page's own fill.

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import type { FoodDefinition } from '../../catalogue/foodDefinition';
 import type { NavigationRoom } from '../../home/navigationRoom';
 import type { SearchController } from '../../home/searchController';
 import { SELECTION_TEXTS } from '../../texts/texts';
+import { type ColumnAlign, columnStyle } from '../shared/column';
 import { drawsTheSame } from '../shared/pageProps';
 
 /**
@@ -43,6 +44,8 @@ export interface SelectionPageProps {
   readonly navigationRoom: NavigationRoom;
   readonly onSelectCategory: (category: string) => void;
   readonly onToggle: (name: string) => unknown;
+  /** Where the page's column stands in its pane. */
+  readonly columnAlign: ColumnAlign;
 }
 
 /**
@@ -72,7 +75,9 @@ export const SelectionPage = memo(function SelectionPage({
   navigationRoom,
   onSelectCategory,
   onToggle,
+  columnAlign,
 }: SelectionPageProps) {
+  const column = useMemo(() => columnStyle(columnAlign), [columnAlign]);
   const empty = foods.length === 0;
   const inGrid = columns === 2 && !empty;
   return (
@@ -85,6 +90,7 @@ export const SelectionPage = memo(function SelectionPage({
       foods={foods}
       columns={columns}
       grid={inGrid}
+      column={column}
       goal={<GoalCard count={uniqueFoodCount} missing={remainingToGoal} progress={progressValue} />}
       search={<SearchField controller={searchController} />}
       chips={

@@ -194,6 +194,8 @@ export function useCatalogueLayout(
   // the top of the rows where it was. It may want more rows, and the bar stays away only on a
   // short page still scrolled past its card.
   const laidOut = useRef({ measures, short });
+  // Effect events read the newest props. They need the hook to run in a plain function component
+  // (the scrollers are): in React 19.2 an effect event keeps its first function in a memo one.
   const hasQuery = useEffectEvent(() => searchQuery !== '');
   useLayoutEffect(() => {
     const before = laidOut.current;
