@@ -1,7 +1,7 @@
 import type { Built, Found, PreferencesStore } from '../src/platform/store/preferencesStore';
 
 /**
- * An in-memory store for tests and the benchmark, which can be told to fail or to wait. Its
+ * An in-memory store for the tests, which can be told to fail or to wait. Its
  * updates take turns, as IndexedDB's transactions do: one reads, builds and writes before the
  * next one reads, and another writer's change waits for the update under way.
  */

@@ -149,8 +149,8 @@ const HintWidths = memo(function HintWidths({
 
 // In the browser, every key press lays the input out again, up to three times while the letter
 // goes in. As a flex item of the field, the input takes its row, the page and the document with
-// it (about twenty boxes, 3 ms at CPU 1×); in a block cell of its own, sized without its content,
-// it is laid out alone (three boxes). On the phones, the input is the field's flex item itself.
+// it; in a block cell of its own, sized without its content, it is laid out alone. On the phones,
+// the input is the field's flex item itself.
 function InputCell({ children }: { children: ReactNode }) {
   return Platform.OS === 'web' ? <View style={styles.inputCell}>{children}</View> : children;
 }
