@@ -1,4 +1,4 @@
-import { _FoodHomePageState } from './foodHomePageState';
+import { _FoodHomePageState, type HomeSnapshot } from './foodHomePageState';
 import { SettableClock, startHome } from '../../test/fakes';
 import { MemoryStore } from '../../test/memoryStore';
 
@@ -68,21 +68,31 @@ describe('the search listener and page switch', () => {
     expect(state.searchQuery).toBe('');
   });
 
-  // The search listener's redraw may follow the typed letter a frame later; every other redraw is
-  // due at once.
   type Act = (state: _FoodHomePageState) => unknown;
-  test.each<[string, boolean, Act]>([
-    ['a key in the search field', false, (s) => s.searchController.setText('a')],
-    ['a chip', true, (s) => s.selectCategory('Obst')],
-    ['a page switch', true, (s) => s.selectPage(1)],
-    ['a tick', true, (s) => s._toggleFood('Apfel')],
-  ])('%s asks for a redraw; due at once: %s', async (_name, urgent, act) => {
+  test.each<[string, Act, Partial<HomeSnapshot>]>([
+    ['a key in the search field', (s) => s.searchController.setText(' A'), { searchQuery: 'a' }],
+    ['a chip', (s) => s.selectCategory('Obst'), { selectedCategory: 'Obst' }],
+    ['a page switch', (s) => s.selectPage(1), { pageIndex: 1 }],
+  ])('%s asks for a redraw with a new snapshot that shows it', async (_name, act, shows) => {
     const { state, loaded } = startHome();
     await loaded;
-    const before = { all: state.getSnapshot(), urgent: state.getUrgentSnapshot() };
+    const before = state.getSnapshot();
+    let redraws = 0;
+    state.subscribe(() => (redraws += 1));
     await act(state);
-    expect(state.getSnapshot()).not.toBe(before.all);
-    expect(state.getUrgentSnapshot() !== before.urgent).toBe(urgent);
+    expect(redraws).toBe(1);
+    expect(state.getSnapshot()).toEqual({ ...before, ...shows, time: expect.anything() });
+    expect(state.getSnapshot()).not.toBe(before);
+  });
+
+  test('a tick asks for a redraw whose snapshot holds the new list, the one before unchanged', async () => {
+    const { state, loaded } = startHome();
+    await loaded;
+    const before = state.getSnapshot();
+    await state._toggleFood('Apfel');
+    expect(before.selectedFoods).toEqual([]);
+    expect(state.getSnapshot().selectedFoods.map((record) => record.name)).toEqual(['Apfel']);
+    expect(state.getSnapshot().selectedFoods).toBe(state.selectedFoods);
   });
 
   test('a move of the cursor or selection alone keeps the query and asks for no redraw', async () => {

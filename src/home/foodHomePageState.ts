@@ -55,6 +55,20 @@ class SetOnce<T> {
   }
 }
 
+/**
+ * What the frame draws, as one immutable value: the fields of the state that change, as they stand
+ * after a change, and when the change was asked for (the time that the remaining times count to).
+ * The state makes a new one for every redraw request.
+ */
+export interface HomeSnapshot {
+  readonly pageIndex: number;
+  readonly isLoading: boolean;
+  readonly selectedCategory: string;
+  readonly searchQuery: string;
+  readonly selectedFoods: readonly SelectedFood[];
+  readonly time: LocalDateTime;
+}
+
 /** The home screen state: owns every piece of data, runs start-up and the operations. */
 export class _FoodHomePageState {
   readonly searchController = new SearchController();
@@ -68,23 +82,18 @@ export class _FoodHomePageState {
   private readonly canonicalOverridesHolder = new SetOnce<NameMap>('canonicalOverrides');
   selectedFoods: readonly SelectedFood[] = [];
 
-  private version = 0;
-  // Counts the redraws that are due at once: every one but the search listener's.
-  private urgentVersion = 0;
-  private readonly redraws = new Emitter<boolean>();
+  private snapshot: HomeSnapshot;
+  private readonly redraws = new Emitter();
   // Every change of the selection runs here, one after another, each on the list it reads.
   private queue: Promise<void> = Promise.resolve();
   private released = false;
   private stopWatching: () => void = () => undefined;
   private stopFollowingFrame: () => void = () => undefined;
   private readonly lowering = cachedLowering();
-  private lastFilter: {
-    readonly category: string;
-    readonly query: string;
-    readonly foods: readonly FoodDefinition[];
-  } | null = null;
 
-  constructor(private readonly services: HomeServices) {}
+  constructor(private readonly services: HomeServices) {
+    this.snapshot = this.takeSnapshot();
+  }
 
   get allFoods(): readonly FoodDefinition[] {
     return this.allFoodsHolder.get();
@@ -142,27 +151,29 @@ export class _FoodHomePageState {
 
   // --- React binding -------------------------------------------------------------------
 
-  /**
-   * Registers a redraw listener (for useSyncExternalStore); returns its removal. The listener
-   * hears whether the redraw is due at once.
-   */
+  /** Registers a redraw listener (for useSyncExternalStore); returns its removal. */
   readonly subscribe = this.redraws.subscribe;
 
-  /** A number that changes with every redraw request. */
-  readonly getSnapshot = (): number => this.version;
+  /** The state as the last redraw request left it: the same object until the next request. */
+  readonly getSnapshot = (): HomeSnapshot => this.snapshot;
 
-  /**
-   * A number that changes with every redraw request that is due at once: all but the search
-   * listener's, whose redraw may come a frame after the typed letter (the field shows it itself).
-   */
-  readonly getUrgentSnapshot = (): number => this.urgentVersion;
+  private takeSnapshot(): HomeSnapshot {
+    const { pageIndex, isLoading, selectedCategory, searchQuery, selectedFoods } = this;
+    return {
+      pageIndex,
+      isLoading,
+      selectedCategory,
+      searchQuery,
+      selectedFoods,
+      time: this.services.clock.now(),
+    };
+  }
 
-  /** Applies a change and then asks for a redraw, so no one sees half of it. */
-  private redraw(apply: () => void = () => undefined, urgent = true): void {
+  /** Applies a change, takes a snapshot and then asks for a redraw, so no one sees half of it. */
+  private redraw(apply: () => void): void {
     apply();
-    this.version += 1;
-    if (urgent) this.urgentVersion += 1;
-    this.redraws.emit(urgent);
+    this.snapshot = this.takeSnapshot();
+    this.redraws.emit();
   }
 
   // --- Controls ------------------------------------------------------------------------
@@ -170,7 +181,7 @@ export class _FoodHomePageState {
   private readonly onSearchChanged = (): void => {
     this.redraw(() => {
       this.searchQuery = lowerCase(trimText(this.searchController.text));
-    }, false);
+    });
   };
 
   /** The page switch of the navigation bar. */
@@ -192,23 +203,6 @@ export class _FoodHomePageState {
     return this.services.clock.now();
   }
 
-  // The time read for the current redraw request, and the ticked rows of the current list: the
-  // same objects until the next request or list, so a page that shows them skips a redraw that
-  // changed neither.
-  private redrawTime: { readonly version: number; readonly time: LocalDateTime } | null = null;
-  private ticked: {
-    readonly list: readonly SelectedFood[];
-    readonly names: ReadonlySet<string>;
-  } | null = null;
-
-  /** The time that the remaining times are counted to: read once for each redraw request. */
-  timeOfRedraw(): LocalDateTime {
-    if (this.redrawTime?.version !== this.version) {
-      this.redrawTime = { version: this.version, time: this.now() };
-    }
-    return this.redrawTime.time;
-  }
-
   // --- Name lookups and counters -------------------------------------------------------
 
   /** The canonical name of a name, or the name trimmed when it is unlisted. */
@@ -225,31 +219,25 @@ export class _FoodHomePageState {
   }
 
   /**
-   * The names of the catalogue entries whose rows show ticked: those for which `_isSelected` is
-   * true, so a row whose name resolves to another entry shows ticked with that entry. One set for
-   * each list, made when it is first asked for; a row reads its box from it.
+   * The names of the catalogue entries whose rows show ticked for a selection list (the current
+   * one unless another is given): those for which `_isSelected` is true, so a row whose name
+   * resolves to another entry shows ticked with that entry. A row reads its box from this set.
    */
-  get tickedNames(): ReadonlySet<string> {
-    if (this.ticked?.list !== this.selectedFoods) {
-      const list = this.selectedFoods;
-      const names = this.allFoods.filter((food) => this._isSelected(food.name));
-      this.ticked = { list, names: new Set(names.map((food) => food.name)) };
-    }
-    return this.ticked.names;
+  tickedNames(list: readonly SelectedFood[] = this.selectedFoods): ReadonlySet<string> {
+    const ticked = this.allFoods.filter((food) =>
+      _isSelected(list, food.name, this._normalizeFoodName),
+    );
+    return new Set(ticked.map((food) => food.name));
   }
 
-  /**
-   * The catalogue entries that the selection page lists. The list is built anew when the
-   * category or the query changed and is the same list otherwise, so that a redraw which changes
-   * neither (a cursor move, a tick) hands the page the list it already shows.
-   */
+  /** The catalogue entries that the selection page lists, for the current chip and query. */
   get _filteredFoods(): readonly FoodDefinition[] {
-    const { selectedCategory, searchQuery } = this;
-    const last = this.lastFilter;
-    if (last?.category === selectedCategory && last.query === searchQuery) return last.foods;
-    const foods = _filteredFoods(this.allFoods, selectedCategory, searchQuery, this.lowering);
-    this.lastFilter = { category: selectedCategory, query: searchQuery, foods };
-    return foods;
+    return this.filteredFoodsFor(this.selectedCategory, this.searchQuery);
+  }
+
+  /** The catalogue entries of a chip and a query (trimmed and lower-cased), in catalogue order. */
+  filteredFoodsFor(category: string, query: string): readonly FoodDefinition[] {
+    return _filteredFoods(this.allFoods, category, query, this.lowering);
   }
 
   get _uniqueFoodCount(): number {

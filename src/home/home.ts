@@ -1,26 +1,18 @@
 import { DialogController } from './dialogController';
 import { _FoodHomePageState } from './foodHomePageState';
 import { MessageQueue } from './messageQueue';
-import { NavigationRoom } from './navigationRoom';
-import { type BackHistory, createBackHistory } from '../platform/focus/backHistory';
 import { openPreferencesStore } from '../platform/store/openStore';
 import type { PreferencesStore } from '../platform/store/preferencesStore';
 import { type Clock, createSystemClock } from '../selection/clock';
 import { SELECTION_STORE_KEY } from '../selection/selectedFood';
 
-/**
- * The home screen's state with the message queue and the dialog that its operations use, the
- * navigation bar's room that the frame and the selection page share, and the history entries that
- * its dialogs add for the browser's Back.
- */
+/** The home screen's state with the message queue and the dialog that its operations use. */
 export interface Home {
   readonly state: _FoodHomePageState;
   /** Resolves once loading has ended. */
   readonly loaded: Promise<void>;
   readonly messages: MessageQueue;
   readonly dialog: DialogController;
-  readonly navigationRoom: NavigationRoom;
-  readonly backHistory: BackHistory;
 }
 
 /**
@@ -42,7 +34,5 @@ export function createHome(store?: PreferencesStore, clock?: Clock): Home {
     loaded,
     messages,
     dialog,
-    navigationRoom: new NavigationRoom(),
-    backHistory: createBackHistory(),
   };
 }

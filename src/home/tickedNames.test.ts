@@ -37,7 +37,7 @@ describe('the ticked rows agree with _isSelected on every row of the catalogue',
     const state = await loadedState();
     state.selectedFoods = select(names);
     for (const food of state.allFoods) {
-      expect([food.name, state.tickedNames.has(food.name)]).toEqual([
+      expect([food.name, state.tickedNames().has(food.name)]).toEqual([
         food.name,
         state._isSelected(food.name),
       ]);
@@ -52,11 +52,11 @@ describe('the ticked rows agree with _isSelected on every row of the catalogue',
     expect(canonical).toHaveLength(261);
     for (const name of canonical) {
       state.selectedFoods = select([name]);
-      const ticked = state.allFoods.filter((food) => state.tickedNames.has(food.name));
+      const ticked = state.allFoods.filter((food) => state.tickedNames().has(food.name));
       expect(ticked.map((food) => food.name)).toEqual(
         state.allFoods.filter((food) => state._isSelected(food.name)).map((food) => food.name),
       );
-      expect(state.tickedNames.has(name)).toBe(true);
+      expect(state.tickedNames().has(name)).toBe(true);
     }
   });
 
@@ -69,7 +69,7 @@ describe('the ticked rows agree with _isSelected on every row of the catalogue',
   ])('"%s" selected ticks the rows %p', async (name, rows) => {
     const state = await loadedState();
     state.selectedFoods = select([name]);
-    expect([...state.tickedNames].sort()).toEqual(rows);
+    expect([...state.tickedNames()].sort()).toEqual(rows);
   });
 
   test('ticking each of the four rows that resolve to another ticks both rows', async () => {
@@ -81,21 +81,8 @@ describe('the ticked rows agree with _isSelected on every row of the catalogue',
       ['Pflaume', 'Zwetschge'],
     ] as const) {
       await state._toggleFood(row);
-      expect([row, target].map((name) => state.tickedNames.has(name))).toEqual([true, true]);
+      expect([row, target].map((name) => state.tickedNames().has(name))).toEqual([true, true]);
     }
-    expect(state.tickedNames.size).toBe(8);
-  });
-});
-
-describe('the set of ticked rows', () => {
-  test('stays the same set while the list stays, and is made anew for a new list', async () => {
-    const state = await loadedState();
-    const before = state.tickedNames;
-    state.selectPage(1);
-    state.selectCategory('Obst');
-    expect(state.tickedNames).toBe(before);
-    await state._toggleFood('Pflaume');
-    expect(state.tickedNames).not.toBe(before);
-    expect(before.size).toBe(0);
+    expect(state.tickedNames().size).toBe(8);
   });
 });

@@ -18,7 +18,7 @@ import { LocalDateTime, MICROS_PER_HOUR } from '../selection/localDateTime';
 import { SELECTION_STORE_KEY, SelectedFood, WINDOW_MICROS } from '../selection/selectedFood';
 import { FRAME_TEXTS, MESSAGE_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../texts/texts';
 import { FoodCheckRow } from './selection/FoodCheckRow';
-import { _buildSelectedFoodsPage } from '../shell/pageBuilders';
+import { _buildSelectedFoodsPage, ON_A_PHONE, pageViewOf } from '../shell/pageBuilders';
 
 const NOW = LocalDateTime.local(2025, 5, 10, 12, 0);
 const CATALOGUE = _buildFoodDefinitions(_buildCanonicalOverrides());
@@ -197,10 +197,12 @@ describe('the selected-foods page', () => {
       new SelectedFood('Unbekannt', NOW),
       new SelectedFood('Muskatnuss', NOW),
     ];
-    home.state.pageIndex = 1;
-    render(
-      <PaperProvider theme={brellowTheme}>{_buildSelectedFoodsPage(home.state)}</PaperProvider>,
-    );
+    home.state.selectPage(1);
+    const page = _buildSelectedFoodsPage(home.state, pageViewOf(home.state), {
+      shown: true,
+      layout: ON_A_PHONE,
+    });
+    render(<PaperProvider theme={brellowTheme}>{page}</PaperProvider>);
     expect(screen.getByText(SELECTED_TEXTS.noCategory)).toBeTruthy();
     expect(screen.getAllByText(/^Synonyme: /)).toHaveLength(1);
     expect(screen.getByText('Synonyme: Muskat')).toBeTruthy();

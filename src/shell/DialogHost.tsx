@@ -5,7 +5,7 @@ import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-conte
 
 import { useMotionTheme } from './motionTheme';
 import type { DialogController } from '../home/dialogController';
-import type { BackHistory } from '../platform/focus/backHistory';
+import { createBackHistory } from '../platform/focus/backHistory';
 import { useBackAction, useDialogFocus } from '../platform/focus/focus';
 
 // Material's basic dialog is 280 to 560 wide. Paper's dialog keeps 26 from the window's edges
@@ -23,18 +23,18 @@ function dialogWidth(windowWidth: number, insets: EdgeInsets): number {
 
 /**
  * Draws the open confirmation as a modal Material dialog. `page` is the page behind it, which
- * takes the keyboard focus when the answer removed the control that opened the dialog;
- * `backHistory` is the home's, which the dialogs' Back entries share.
+ * takes the keyboard focus when the answer removed the control that opened the dialog.
  */
 export const DialogHost = memo(function DialogHost({
   controller,
   page,
-  backHistory,
 }: {
   controller: DialogController;
   page: RefObject<View | null>;
-  backHistory: BackHistory;
 }) {
+  // The history entries that the dialogs add for the browser's Back, one after another: the host
+  // lives as long as the screen, so its dialogs share it.
+  const [backHistory] = useState(createBackHistory);
   const open = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   // The element of the dialog now on screen, from its own ref: a dialog still fading out is
   // never taken for the one just opened.

@@ -1,18 +1,10 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { DialogHost } from './DialogHost';
 import { MessageHost } from './MessageHost';
-import { _buildSelectedFoodsPage, _buildSelectionPage } from './pageBuilders';
+import { _buildSelectedFoodsPage, _buildSelectionPage, usePageView } from './pageBuilders';
 import { brellowTheme } from '../design/theme';
 import { READABLE_WIDTH, windowLayout } from '../design/windowLayout';
 import { createHome, type Home } from '../home/home';
@@ -20,6 +12,7 @@ import type { MessageQueue } from '../home/messageQueue';
 import { useFocusHandOver, useSingleTabStop, useSpaceKey } from '../platform/focus/focus';
 import { useAfterFirstFrame } from '../platform/layout/useAfterFirstFrame';
 import type { PreferencesStore } from '../platform/store/preferencesStore';
+import { NavigationRoom } from '../screens/shared/navigationRoom';
 import type { Clock } from '../selection/clock';
 import { FRAME_TEXTS } from '../texts/texts';
 import { type Destination, NavigationBar } from '../ui/NavigationBar';
@@ -118,22 +111,13 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   // entry point starts it before the first render, so that a load that ends in microtasks (the
   // web's storage) is over when the first frame is drawn.
   const [home] = useState(() => started ?? createHome(store, clock));
-  const { state, messages, dialog, navigationRoom, backHistory } = home;
-  // A redraw is drawn at once, in the event that asked for it; the search listener's in a
-  // transition, so a key press draws only the search field's letter before its frame: the page's
-  // list follows it a frame later anyway. A redraw drawn at once draws the newest query too.
-  useSyncExternalStore(state.subscribe, state.getUrgentSnapshot);
-  const [, setShownVersion] = useState(state.getSnapshot);
-  const [firstVersion] = useState(state.getSnapshot);
-  useEffect(() => {
-    const drawSoon = () => startTransition(() => setShownVersion(state.getSnapshot()));
-    const stop = state.subscribe((urgent) => {
-      if (!urgent) drawSoon();
-    });
-    // A search change between the first drawing and this subscription.
-    if (state.getSnapshot() !== firstVersion) drawSoon();
-    return stop;
-  }, [state, firstVersion]);
+  const { state, messages, dialog } = home;
+  // Every redraw request is drawn at once, from the state's snapshot; the list for a new query
+  // follows in a redraw of its own (see `usePageView`).
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const view = usePageView(state, snapshot);
+  // Whether the bar gives way to a short page's rows: the frame and the selection page share it.
+  const [navigationRoom] = useState(() => new NavigationRoom());
   const dialogOpen = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot) !== null;
   // A short screen's selection page, scrolled into its results, takes the bar's room too.
   const navigationAway = useSyncExternalStore(navigationRoom.subscribe, navigationRoom.isAway);
@@ -156,18 +140,19 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
   // The hidden page and the hosts mount after the first frame; a page that is switched to
   // before mounts at once, and stays mounted.
   const painted = useAfterFirstFrame();
-  const [shownPages, setShownPages] = useState<readonly number[]>([state.pageIndex]);
-  if (!shownPages.includes(state.pageIndex)) setShownPages([...shownPages, state.pageIndex]);
+  const { pageIndex } = snapshot;
+  const [shownPages, setShownPages] = useState<readonly number[]>([pageIndex]);
+  if (!shownPages.includes(pageIndex)) setShownPages([...shownPages, pageIndex]);
   const mounted = (index: number) => painted || onScreen(index) || shownPages.includes(index);
 
   const windowSize = useWindowDimensions();
   const layout = windowLayout(windowSize.width, windowSize.height);
   const { twoPanes } = layout;
-  const onScreen = (index: number) => twoPanes || index === state.pageIndex;
-  const showClearAll = onScreen(1) && state.selectedFoods.length > 0;
+  const onScreen = (index: number) => twoPanes || index === pageIndex;
+  const showClearAll = onScreen(1) && snapshot.selectedFoods.length > 0;
   const pages = [
-    () => _buildSelectionPage(state, navigationRoom, { shown: onScreen(0), layout }),
-    () => _buildSelectedFoodsPage(state, { shown: onScreen(1), layout }),
+    () => _buildSelectionPage(state, view, navigationRoom, { shown: onScreen(0), layout }),
+    () => _buildSelectedFoodsPage(state, view, { shown: onScreen(1), layout }),
   ];
 
   return (
@@ -184,13 +169,13 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
         {layout.navigation === 'rail' && (
           <HomeNavigation
             kind="rail"
-            index={state.pageIndex}
+            index={pageIndex}
             onSelect={state.selectPage}
             focusHandOver={focusHandOver}
           />
         )}
         <View ref={body} style={[styles.body, twoPanes && styles.panes]} role="main">
-          {state.isLoading ? (
+          {snapshot.isLoading ? (
             <View style={styles.centre}>
               <ActivityIndicator accessibilityLabel={FRAME_TEXTS.loading} />
             </View>
@@ -223,15 +208,13 @@ export function FoodHomePage({ home: started, store, clock }: FoodHomePageProps)
         {layout.navigation === 'bar' && (
           <HomeNavigation
             kind="bar"
-            index={state.pageIndex}
+            index={pageIndex}
             onSelect={state.selectPage}
             focusHandOver={focusHandOver}
           />
         )}
       </View>
-      {(painted || dialogOpen) && (
-        <DialogHost controller={dialog} page={body} backHistory={backHistory} />
-      )}
+      {(painted || dialogOpen) && <DialogHost controller={dialog} page={body} />}
     </View>
   );
 }

@@ -8,10 +8,10 @@ import { CategoryChips } from './CategoryChips';
 import { GoalCard } from './GoalCard';
 import { SearchField } from './SearchField';
 import type { FoodDefinition } from '../../catalogue/foodDefinition';
-import type { NavigationRoom } from '../../home/navigationRoom';
 import type { SearchController } from '../../home/searchController';
 import { SELECTION_TEXTS } from '../../texts/texts';
 import { type ColumnAlign, columnStyle } from '../shared/column';
+import type { NavigationRoom } from '../shared/navigationRoom';
 import { drawsTheSame } from '../shared/pageProps';
 
 /**

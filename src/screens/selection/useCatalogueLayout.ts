@@ -41,7 +41,7 @@ import {
   seedMeasures,
 } from './selectionLayout';
 import type { FoodDefinition } from '../../catalogue/foodDefinition';
-import type { NavigationRoom } from '../../home/navigationRoom';
+import type { NavigationRoom } from '../shared/navigationRoom';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 type MeasuredPart = 'goal' | 'search' | 'chips' | 'viewport';

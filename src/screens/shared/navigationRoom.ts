@@ -1,4 +1,4 @@
-import { Emitter } from './emitter';
+import { Emitter } from '../../home/emitter';
 
 /**
  * Whether the navigation bar gives its room to the selection page's results: a short screen
