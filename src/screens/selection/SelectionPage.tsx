@@ -54,9 +54,9 @@ export interface SelectionPageProps {
  * one on a short one (`CatalogueScroller`).
  *
  * The page draws its list as its props bring it. A key press redraws the search field at once
- * (it reads the controller itself), while the screen's redraw for the new query comes in a
- * transition: the letter is painted in the next frame, the list after it, and keys typed while a
- * list is being drawn interrupt it for the newest one.
+ * (it reads the controller itself), while the list for the new query comes as a deferred value:
+ * the letter is painted in the next frame, the list after it, and keys typed while a list is
+ * being drawn interrupt it for the newest one.
  */
 export const SelectionPage = memo(function SelectionPage({
   active,
