@@ -22,7 +22,7 @@ function screenBoxes(page: Page) {
     };
     const field = document.querySelector('[data-testid="search-field"]');
     const rows = Array.from(document.querySelectorAll('[role="checkbox"]')).map((row) =>
-      box(row.getAttribute('aria-label') ?? '', row.parentElement),
+      box(row.getAttribute('aria-label') ?? '', row),
     );
     const navigation = document.querySelector('[role="navigation"]');
     return {

@@ -27,12 +27,12 @@ test('draws the fixed colours: goal card, avatar and category pills', async ({ p
 
   const gemuese = page.getByText('Gemüse', { exact: true }).nth(1);
   expect(await gemuese.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(27, 94, 32)');
-  expect(await gemuese.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe(
+  expect(await gemuese.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
     'rgb(232, 245, 233)',
   );
   const obst = page.getByText('Obst', { exact: true }).nth(1);
   expect(await obst.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(230, 81, 0)');
-  expect(await obst.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe(
+  expect(await obst.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
     'rgb(255, 243, 224)',
   );
 
@@ -291,9 +291,7 @@ function nameToPills(page: Page, name: string, pill: string) {
       const label = Array.from(row.querySelectorAll('div')).find(
         (el) => el.childElementCount === 0 && el.textContent === pill,
       )!;
-      return (
-        label.parentElement!.getBoundingClientRect().top - title.getBoundingClientRect().bottom
-      );
+      return label.getBoundingClientRect().top - title.getBoundingClientRect().bottom;
     },
     [name, pill],
   );

@@ -114,7 +114,7 @@ test('a phone held sideways shows at least four whole rows after typing "kohl"',
       page.evaluate(
         ({ below }) =>
           Array.from(document.querySelectorAll('[role="checkbox"]'))
-            .map((box) => box.parentElement!.getBoundingClientRect())
+            .map((box) => box.getBoundingClientRect())
             .filter(
               (r) =>
                 r.width > 0 &&
@@ -177,9 +177,8 @@ for (const width of [1280, 1920, 2560])
     await openAt(page, context, { width, height: 1000 }, ['Apfel', 'Brokkoli', 'Zimt']);
     const widths = await page.evaluate(() => {
       const width = (el: Element) => el.getBoundingClientRect().width;
-      const rows = Array.from(document.querySelectorAll('[role="checkbox"]')).map(
-        (box) => box.parentElement!,
-      );
+      // A catalogue row is its check box.
+      const rows = Array.from(document.querySelectorAll('[role="checkbox"]'));
       // A selected row: the view that holds its avatar and its delete button.
       const selected = Array.from(document.querySelectorAll('[data-testid="food-avatar"]')).map(
         (avatar) => {

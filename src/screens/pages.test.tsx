@@ -147,12 +147,18 @@ describe('ticking a row', () => {
 describe('a catalogue row', () => {
   test('its card clips the ripple to its corners on Android and keeps its shadow on iOS', () => {
     render(<FoodCheckRow food={CATALOGUE[0]!} checked={false} onToggle={() => undefined} />);
-    let card = screen.getByRole('checkbox').parent;
-    while (card !== null && typeof card.type !== 'string') card = card.parent;
-    const style = StyleSheet.flatten(card!.props.style);
+    const check = screen.getByRole('checkbox');
+    let parent = check.parent;
+    while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+    // Android's ripple is clipped by a parent card; elsewhere the check box is the card.
+    const card = Platform.OS === 'android' ? parent! : check;
+    const style = StyleSheet.flatten(card.props.style);
     expect(style.shadowOpacity).toBeGreaterThan(0);
     // A view that clips to its bounds on iOS draws no shadow.
     expect(style.overflow).toBe(Platform.OS === 'ios' ? 'visible' : 'hidden');
+    expect(StyleSheet.flatten(check.props.style).overflow).toBe(
+      Platform.OS === 'android' ? undefined : style.overflow,
+    );
   });
 });
 

@@ -73,14 +73,12 @@ test('every row of the catalogue shows its box as _isSelected says, and its pill
     for (const [index, category] of food.categories.entries()) {
       const label = texts[index + 1]!;
       const style = _categoryStyle(category);
-      expect([category, StyleSheet.flatten(label.props.style).color]).toEqual([
+      const { color, backgroundColor } = StyleSheet.flatten(label.props.style);
+      expect([category, color, backgroundColor]).toEqual([
         category,
         argbToCssColor(style.foreground),
+        argbToCssColor(style.background),
       ]);
-      expect([
-        category,
-        StyleSheet.flatten(label.parent!.parent!.props.style).backgroundColor,
-      ]).toEqual([category, argbToCssColor(style.background)]);
     }
   }
   // Four rows more than the records: each of the four that resolve to a selected entry.

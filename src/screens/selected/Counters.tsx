@@ -1,16 +1,15 @@
 import { StyleSheet, type LayoutChangeEvent, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { SELECTED_TEXTS } from '../../texts/texts';
+import { ELEVATED_CARD } from '../shared/elevatedCard';
 
 function CounterCard({ label, value }: { label: string; value: number }) {
   return (
-    <Card style={styles.counter}>
-      <View style={styles.counterContent}>
-        <Text style={styles.counterLabel}>{label}</Text>
-        <Text style={styles.counterValue}>{String(value)}</Text>
-      </View>
-    </Card>
+    <View style={[ELEVATED_CARD, styles.counter]}>
+      <Text style={styles.counterLabel}>{label}</Text>
+      <Text style={styles.counterValue}>{String(value)}</Text>
+    </View>
   );
 }
 
@@ -41,8 +40,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  counter: { flex: 1 },
-  counterContent: { padding: 14, alignItems: 'center' },
+  counter: { flex: 1, padding: 14, alignItems: 'center' },
   counterLabel: { fontWeight: '600', textAlign: 'center' },
   counterValue: { fontSize: 28, lineHeight: 36, fontWeight: '700', marginTop: 6 },
 });

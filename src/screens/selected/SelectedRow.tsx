@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { FoodDefinition } from '../../catalogue/foodDefinition';
 import { ANDROID_HYPHENATION, hyphenatedText } from '../../design/hyphenation';
@@ -8,6 +8,7 @@ import { AppIcon } from '../../design/icons';
 import { argbToCssColor, AVATAR_COLORS, brellowTheme } from '../../design/theme';
 import { SELECTED_TEXTS } from '../../texts/texts';
 import { PillRow } from '../shared/CategoryPill';
+import { ELEVATED_CARD } from '../shared/elevatedCard';
 
 const { colors } = brellowTheme;
 const AVATAR_ICON = argbToCssColor(AVATAR_COLORS.foreground);
@@ -52,7 +53,7 @@ export const SelectedRow = memo(function SelectedRow({
     </View>
   );
   return (
-    <Card style={styles.card}>
+    <View style={[ELEVATED_CARD, styles.card]}>
       <View style={styles.row}>
         <View style={styles.avatar} testID="food-avatar">
           <AppIcon name="food-bank" size={24} color={AVATAR_ICON} />
@@ -77,7 +78,7 @@ export const SelectedRow = memo(function SelectedRow({
         />
       </View>
       {narrow && details}
-    </Card>
+    </View>
   );
 });
 

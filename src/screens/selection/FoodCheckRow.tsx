@@ -7,6 +7,7 @@ import { AppIcon } from '../../design/icons';
 import { brellowTheme } from '../../design/theme';
 import { SELECTION_TEXTS } from '../../texts/texts';
 import { PillRow } from '../shared/CategoryPill';
+import { ELEVATED_CARD } from '../shared/elevatedCard';
 
 const { colors, fonts } = brellowTheme;
 
@@ -20,8 +21,10 @@ interface FoodCheckRowProps {
 
 /**
  * One catalogue row: a card whose whole row is the check box of the food. The card is a plain
- * view in the look of Paper's elevated card, because typing mounts a dozen rows per key press
- * and Paper's animated Surface costs several times as much to mount.
+ * view in the look of Paper's elevated card (`ELEVATED_CARD`), because typing mounts a dozen rows
+ * per key press and Paper's animated Surface costs several times as much to mount. The check box
+ * is the card itself, except on Android: there the card is a parent that clips the check box's
+ * ripple to its rounded corners, which a view does not do for its own ripple.
  */
 export const FoodCheckRow = memo(function FoodCheckRow({
   food,
@@ -29,36 +32,39 @@ export const FoodCheckRow = memo(function FoodCheckRow({
   onToggle,
   inGrid = false,
 }: FoodCheckRowProps) {
-  return (
-    <View style={[styles.card, inGrid && gridCell.card]}>
-      <Pressable
-        role="checkbox"
-        aria-checked={checked}
-        aria-label={food.name}
-        accessibilityState={{ checked }}
-        onPress={() => onToggle(food.name)}
-        style={[styles.row, inGrid && gridCell.row]}
-        android_ripple={ripple}
-      >
-        <AppIcon
-          name={checked ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={checked ? colors.primary : colors.onSurfaceVariant}
-          style={styles.box}
-        />
-        <View style={styles.content}>
-          <Text style={styles.title} android_hyphenationFrequency={ANDROID_HYPHENATION}>
-            {food.name}
-          </Text>
-          <PillRow categories={food.categories} />
-          {food.synonyms.length > 0 && (
-            <Text style={styles.synonyms}>{SELECTION_TEXTS.synonyms(food.synonyms)}</Text>
-          )}
-        </View>
-      </Pressable>
-    </View>
+  const card = [ELEVATED_CARD, styles.card, inGrid && gridCell.card];
+  const row = [styles.row, inGrid && gridCell.row];
+  const check = (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={food.name}
+      accessibilityState={{ checked }}
+      onPress={() => onToggle(food.name)}
+      style={CLIPS_RIPPLE_IN_PARENT ? row : [card, row]}
+      android_ripple={ripple}
+    >
+      <AppIcon
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? colors.primary : colors.onSurfaceVariant}
+        style={styles.box}
+      />
+      <View style={styles.content}>
+        <Text style={styles.title} android_hyphenationFrequency={ANDROID_HYPHENATION}>
+          {food.name}
+        </Text>
+        <PillRow categories={food.categories} />
+        {food.synonyms.length > 0 && (
+          <Text style={styles.synonyms}>{SELECTION_TEXTS.synonyms(food.synonyms)}</Text>
+        )}
+      </View>
+    </Pressable>
   );
+  return CLIPS_RIPPLE_IN_PARENT ? <View style={card}>{check}</View> : check;
 });
+
+const CLIPS_RIPPLE_IN_PARENT = Platform.OS === 'android';
 
 const ripple = { color: colors.surfaceVariant };
 
@@ -88,16 +94,9 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
     marginVertical: 4,
-    borderRadius: 12,
-    // Clips Android's ripple to the rounded corners. iOS has no ripple, and there a view that
-    // clips to its bounds draws no shadow at all.
+    // Clips Android's ripple (in the parent) and the web's press feedback to the rounded
+    // corners. iOS has no ripple, and there a view that clips to its bounds draws no shadow.
     overflow: Platform.OS === 'ios' ? 'visible' : 'hidden',
-    backgroundColor: colors.elevation.level1,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-    elevation: 1,
   },
   row: {
     flexDirection: 'row',

@@ -10,9 +10,11 @@ import { argbToCssColor, brellowTheme } from '../../design/theme';
 
 const sheetOf = (style: _CategoryStyle) =>
   StyleSheet.create({
-    box: { backgroundColor: argbToCssColor(style.background) },
-    text: { color: argbToCssColor(style.foreground) },
-  });
+    colours: {
+      backgroundColor: argbToCssColor(style.background),
+      color: argbToCssColor(style.foreground),
+    },
+  }).colours;
 
 // One compiled style sheet per colour pair (there are twelve), made with the module: the web
 // renderer turns a compiled style into classes once, where a new style object would be resolved
@@ -26,14 +28,12 @@ const SHEETS: readonly {
 const sheetFor = (style: _CategoryStyle) =>
   SHEETS.find((entry) => entry.style === style)?.sheet ?? sheetOf(style);
 
-/** A fully rounded label that shows a category in its colours. */
+/**
+ * A fully rounded label that shows a category in its colours: one text with its own fill, as
+ * every row of both pages draws one or more of them.
+ */
 export const CategoryPill = memo(function CategoryPill({ category }: { category: string }) {
-  const sheet = sheetFor(_categoryStyle(category));
-  return (
-    <View style={[styles.pill, sheet.box]}>
-      <Text style={[styles.label, sheet.text]}>{category}</Text>
-    </View>
-  );
+  return <Text style={[styles.pill, sheetFor(_categoryStyle(category))]}>{category}</Text>;
 });
 
 /** Builds the pill of one category. */
@@ -59,7 +59,15 @@ export function PillRow({
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 4 },
-  label: { ...brellowTheme.fonts.default, fontSize: 12, fontWeight: '600' },
+  pill: {
+    ...brellowTheme.fonts.default,
+    fontSize: 12,
+    fontWeight: '600',
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    // iOS fills a text's rounded corners only when it clips to them.
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });
