@@ -38,15 +38,15 @@ async function tickTime(page, index) {
 }
 
 /**
- * The heap of a baseline once its one text shows.
+ * The heap of a baseline after its start, taken as the app's is: in a phone-sized context with the
+ * same page scripts, once the page has reported its first usable frame. A baseline measured in
+ * another context, or after a locator has put Playwright's own script into the page, carries
+ * hundreds of KiB that the app's figure does not.
  * @param {Browser} browser
  * @param {string} url
  */
 async function baselineHeap(browser, url) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('baseline-text').waitFor();
+  const { context, page } = await openApp(browser, url);
   const bytes = await heap(page);
   await context.close();
   return bytes;
