@@ -144,6 +144,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  {
+    // The one file whose requires are the point: each evaluates a module where its part is first
+    // drawn (see the file's comment).
+    files: ['src/shell/lateParts.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   ...LAYERS.filter((layer) => layer !== 'screens').map((layer) => ({
     files: [`src/${layer}/**/*.{js,jsx,ts,tsx}`],
     ignores: ['**/*.test.{js,jsx,ts,tsx}'],

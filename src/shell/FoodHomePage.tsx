@@ -2,8 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } 
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { DialogHost } from './DialogHost';
-import { MessageHost } from './MessageHost';
+import { DialogHost, MessageHost, TooltipAction } from './lateParts';
 import { _buildSelectedFoodsPage, _buildSelectionPage, usePageView } from './pageBuilders';
 import { brellowTheme } from '../design/theme';
 import { READABLE_WIDTH, windowLayout } from '../design/windowLayout';
@@ -17,7 +16,6 @@ import type { Clock } from '../selection/clock';
 import { FRAME_TEXTS } from '../texts/texts';
 import { type Destination, NavigationBar } from '../ui/NavigationBar';
 import { NavigationRail } from '../ui/NavigationRail';
-import { TooltipAction } from '../ui/TooltipAction';
 import { TopAppBar } from '../ui/TopAppBar';
 
 const DESTINATIONS: readonly Destination[] = [

@@ -1,9 +1,9 @@
 import { useDeferredValue, useMemo } from 'react';
 
+import { SelectedFoodsPage } from './lateParts';
 import type { FoodDefinition } from '../catalogue/foodDefinition';
 import { READABLE_WIDTH, type WindowLayout } from '../design/windowLayout';
 import type { _FoodHomePageState, HomeSnapshot } from '../home/foodHomePageState';
-import { SelectedFoodsPage } from '../screens/selected/SelectedFoodsPage';
 import { SelectionPage } from '../screens/selection/SelectionPage';
 import type { NavigationRoom } from '../screens/shared/navigationRoom';
 import { _progressValue, _remainingToGoal, _uniqueFoodCount } from '../selection/selectionRules';
