@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import { DialogHost, MessageHost, TooltipAction } from './lateParts';
+import { ActivityIndicator, DialogHost, MessageHost, TooltipAction } from './lateParts';
 import { _buildSelectedFoodsPage, _buildSelectionPage, usePageView } from './pageBuilders';
 import { brellowTheme } from '../design/theme';
 import { READABLE_WIDTH, windowLayout } from '../design/windowLayout';

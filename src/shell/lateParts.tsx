@@ -3,8 +3,9 @@ import type { ComponentProps, JSXElementConstructor } from 'react';
 // The parts of the home screen that its first frame does not show, each drawn from a module that
 // is evaluated where the part is first drawn rather than at start-up: the module itself, and the
 // parts of Paper that only it uses (the dialog, the snack bar, the tooltip and the app bar's
-// action, the selected foods' icon button). The first frame is drawn that much sooner; each part
-// comes when the frame first shows it, at once and in the same drawing.
+// action, the selected foods' icon button, the spinner, and the animations that they run). The
+// first frame is drawn that much sooner; each part comes when the frame first shows it, at once
+// and in the same drawing.
 
 /**
  * A component drawn from the component that `load` gives: `load` requires its module with a
@@ -19,6 +20,11 @@ function lateComponent<C extends JSXElementConstructor<any>>(load: () => C) {
   }
   return Late;
 }
+
+/** Paper's spinner, while loading: on the web the first frame mostly comes once loading has ended. */
+export const ActivityIndicator = lateComponent(
+  () => (require('./LoadingSpinner') as typeof import('./LoadingSpinner')).ActivityIndicator,
+);
 
 /** The clear-all action: only with the selected-foods page on screen and a selection. */
 export const TooltipAction = lateComponent(

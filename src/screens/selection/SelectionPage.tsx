@@ -1,6 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CatalogueRows } from './CatalogueRows';
 import { CatalogueScroller } from './CatalogueScroller';
@@ -8,6 +7,7 @@ import { CategoryChips } from './CategoryChips';
 import { GoalCard } from './GoalCard';
 import { SearchField } from './SearchField';
 import type { FoodDefinition } from '../../catalogue/foodDefinition';
+import { brellowTheme } from '../../design/theme';
 import type { SearchController } from '../../home/searchController';
 import { SELECTION_TEXTS } from '../../texts/texts';
 import { type ColumnAlign, columnStyle } from '../shared/column';
@@ -113,7 +113,7 @@ export const SelectionPage = memo(function SelectionPage({
           />
           {empty && (
             <View style={styles.empty}>
-              <Text variant="bodyMedium">{SELECTION_TEXTS.noResults}</Text>
+              <Text style={styles.noResults}>{SELECTION_TEXTS.noResults}</Text>
             </View>
           )}
         </>
@@ -122,6 +122,10 @@ export const SelectionPage = memo(function SelectionPage({
   );
 }, drawsTheSame);
 
+const { colors, fonts } = brellowTheme;
+
 const styles = StyleSheet.create({
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // Paper's text in its body-medium style, as a plain text: the page draws no other Paper part.
+  noResults: { ...fonts.bodyMedium, textAlign: 'left', color: colors.onSurface },
 });
