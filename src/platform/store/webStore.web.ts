@@ -240,7 +240,10 @@ export function createWebStore(parts: WebStoreParts): PreferencesStore {
               reject(error);
               return;
             }
-            promisifyRequest(objects.transaction).then(() => resolve({ found, built }), reject);
+            // A build that writes nothing has nothing to wait for: the read is its answer.
+            if (built.text === undefined) resolve({ found, built });
+            else
+              promisifyRequest(objects.transaction).then(() => resolve({ found, built }), reject);
           };
         }),
     );
