@@ -52,6 +52,15 @@ const NO_MODULE_STATE = [
   },
 ];
 
+// Paper's Babel plugin (babel.config.js) sends each import from 'react-native-paper' to the
+// component's own module; it leaves a re-export alone, which takes in the package's whole index.
+const NO_PAPER_REEXPORT = {
+  selector:
+    ':matches(ExportNamedDeclaration, ExportAllDeclaration)[source.value="react-native-paper"]',
+  message:
+    "A re-export from react-native-paper takes in Paper's whole index: import the name, then export it.",
+};
+
 const COLOUR_LITERALS = {
   selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
   message: 'Colours belong in src/design/theme.ts.',
@@ -130,7 +139,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.{js,jsx,ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...NO_MODULE_STATE] },
+    rules: { 'no-restricted-syntax': ['error', NO_PAPER_REEXPORT, ...NO_MODULE_STATE] },
   },
   {
     // Colours come from src/design/theme.ts (and the scheme it is built from): components read
@@ -138,7 +147,9 @@ module.exports = defineConfig([
     // This rule's options replace the ones above, so they are repeated here.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     ignores: ['src/design/theme.ts', 'src/design/schemeColors.ts', '**/*.test.{js,jsx,ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERALS, ...NO_MODULE_STATE] },
+    rules: {
+      'no-restricted-syntax': ['error', COLOUR_LITERALS, NO_PAPER_REEXPORT, ...NO_MODULE_STATE],
+    },
   },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
