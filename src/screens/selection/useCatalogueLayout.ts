@@ -194,6 +194,12 @@ export function useCatalogueLayout(
   // the top of the rows where it was. It may want more rows, and the bar stays away only on a
   // short page still scrolled past its card.
   const laidOut = useRef({ measures, short });
+  // The offset of a short page's first row, while the page stands there because a turn or a new
+  // list put it there (its results right under the search field). The browser keeps rows in place
+  // when the parts above them change size, but not while the page's own height changes with them
+  // (its least height follows those parts): a card or chips that take a new height once the window
+  // has settled (they are measured a frame after a turn) then leave the page off its first row.
+  const atFirstRow = useRef<number | null>(null);
   // Effect events read the newest props. They need the hook to run in a plain function component
   // (the scrollers are): in React 19.2 an effect event keeps its first function in a memo one.
   const hasQuery = useEffectEvent(() => searchQuery !== '');
@@ -216,6 +222,15 @@ export function useCatalogueLayout(
         offsets.current = { page: 0, rows: 0 };
       }
       if (target !== from || turned) scrollTo(target);
+      atFirstRow.current =
+        short && now !== undefined && target === firstRowOffset(now.measures) ? target : null;
+    } else if (short && atFirstRow.current !== null) {
+      const now = laidOutNow();
+      const first = firstRowOffset(now.measures);
+      if (Math.abs(now.offset - atFirstRow.current) < 1 && first !== atFirstRow.current) {
+        scrollTo(first);
+        atFirstRow.current = first;
+      }
     }
     const now = scroll === 'page' ? offsets.current.page : offsets.current.rows;
     grow(rowsView(measures, scroll, now));
@@ -241,6 +256,9 @@ export function useCatalogueLayout(
       const to = contentOffset.y;
       const from = offsets.current.page;
       offsets.current.page = to;
+      if (atFirstRow.current !== null && Math.abs(to - atFirstRow.current) >= 1) {
+        atFirstRow.current = null;
+      }
       if (scroll !== 'page') return;
       // A move up that ends at the end of the content is the view keeping its offset within the
       // content (the bar giving way at the end of the list, a bounce), not a scroll of the user's.
@@ -269,6 +287,7 @@ export function useCatalogueLayout(
   const onListChange = useEffectEvent((change: ListChange) => {
     const from = scroll === 'apart' ? offsets.current.rows : offsets.current.page;
     const target = short ? offsetAfterChange(measures, from, change) : 0;
+    atFirstRow.current = short && target === firstRowOffset(measures) ? target : null;
     if (target === from) return;
     scrollTo(target);
     // The scroll event comes a frame later; the navigation bar makes way in the frame that shows
