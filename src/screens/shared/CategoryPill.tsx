@@ -8,7 +8,7 @@ import {
 } from '../../design/categoryStyle';
 import { argbToCssColor, brellowTheme } from '../../design/theme';
 
-const sheetOf = (style: _CategoryStyle) =>
+const coloursOf = (style: _CategoryStyle) =>
   StyleSheet.create({
     colours: {
       backgroundColor: argbToCssColor(style.background),
@@ -16,24 +16,24 @@ const sheetOf = (style: _CategoryStyle) =>
     },
   }).colours;
 
-// One compiled style sheet per colour pair (there are twelve), made with the module: the web
+// One compiled style per colour pair (there are twelve), made with the module: the web
 // renderer turns a compiled style into classes once, where a new style object would be resolved
 // on every drawing of every pill.
-const SHEETS: readonly {
+const COLOURS: readonly {
   readonly style: _CategoryStyle;
-  readonly sheet: ReturnType<typeof sheetOf>;
-}[] = ALL_CATEGORY_STYLES.map((style) => ({ style, sheet: sheetOf(style) }));
+  readonly colours: ReturnType<typeof coloursOf>;
+}[] = ALL_CATEGORY_STYLES.map((style) => ({ style, colours: coloursOf(style) }));
 
 // Every style that `_categoryStyle` gives is in the table; the fallback only satisfies the types.
-const sheetFor = (style: _CategoryStyle) =>
-  SHEETS.find((entry) => entry.style === style)?.sheet ?? sheetOf(style);
+const coloursFor = (style: _CategoryStyle) =>
+  COLOURS.find((entry) => entry.style === style)?.colours ?? coloursOf(style);
 
 /**
  * A fully rounded label that shows a category in its colours: one text with its own fill, as
  * every row of both pages draws one or more of them.
  */
 export const CategoryPill = memo(function CategoryPill({ category }: { category: string }) {
-  return <Text style={[styles.pill, sheetFor(_categoryStyle(category))]}>{category}</Text>;
+  return <Text style={[styles.pill, coloursFor(_categoryStyle(category))]}>{category}</Text>;
 });
 
 /** Builds the pill of one category. */
