@@ -47,11 +47,21 @@ export const AppIcon = memo(function AppIcon({
   );
   return (
     <Text selectable={false} allowFontScaling={false} {...rest} style={[sized, style, styles.font]}>
-      {String.fromCodePoint(ICON_GLYPHS[name])}
+      {glyph(name)}
     </Text>
   );
 });
 
+/** The character of an icon in the icon font. */
+export const glyph = (name: IconName) => String.fromCodePoint(ICON_GLYPHS[name]);
+
 const styles = StyleSheet.create({
   font: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+  unselectable: { userSelect: 'none' },
 });
+
+/**
+ * What an icon's text takes after its size, colour and the caller's style: the icon font, and no
+ * selection (a long press on an icon selects nothing), as `AppIcon` draws it.
+ */
+export const ICON_TEXT: readonly TextStyle[] = [styles.font, styles.unselectable];

@@ -1,13 +1,10 @@
 import { memo, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../design/icons';
-import { brellowTheme } from '../../design/theme';
+import { CategoryChip } from './CategoryChip';
 import { useRadioKeys } from '../../platform/focus/focus';
 import { useMousePointer } from '../../platform/layout/useMousePointer';
 import { SELECTION_TEXTS } from '../../texts/texts';
-
-const { colors, fonts } = brellowTheme;
 
 interface CategoryChipsProps {
   readonly categories: readonly string[];
@@ -49,39 +46,14 @@ export const CategoryChips = memo(function CategoryChips({
           role="radiogroup"
           aria-label={SELECTION_TEXTS.categories}
         >
-          {categories.map((category) => {
-            const isSelected = category === selected;
-            return (
-              <Pressable
-                key={category}
-                role="radio"
-                aria-checked={isSelected}
-                aria-label={category}
-                accessibilityState={{ checked: isSelected }}
-                // In the browser the chosen chip is the group's one tab stop; the others take the
-                // focus from the arrow keys only.
-                tabIndex={Platform.OS === 'web' ? (isSelected ? 0 : -1) : undefined}
-                onPress={() => onSelect(category)}
-                style={styles.target}
-              >
-                <View style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}>
-                  {isSelected && (
-                    <AppIcon
-                      name="check"
-                      size={18}
-                      color={colors.onSecondaryContainer}
-                      style={styles.check}
-                    />
-                  )}
-                  <Text
-                    style={[styles.label, isSelected ? styles.labelSelected : styles.labelIdle]}
-                  >
-                    {category}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
+          {categories.map((category) => (
+            <CategoryChip
+              key={category}
+              category={category}
+              isSelected={category === selected}
+              onSelect={onSelect}
+            />
+          ))}
         </View>
       </ScrollView>
     </View>
@@ -95,22 +67,4 @@ const styles = StyleSheet.create({
   wrappedContent: { alignItems: 'stretch' },
   group: { flexDirection: 'row', alignItems: 'center' },
   wrapped: { flexWrap: 'wrap' },
-  target: { marginHorizontal: 4, minHeight: 48, justifyContent: 'center' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 32,
-    borderRadius: 8,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-  },
-  chipSelected: {
-    backgroundColor: colors.secondaryContainer,
-    borderColor: colors.secondaryContainer,
-  },
-  chipIdle: { borderColor: colors.outline },
-  label: { ...fonts.labelLarge, textAlign: 'left' },
-  labelSelected: { color: colors.onSecondaryContainer },
-  labelIdle: { color: colors.onSurfaceVariant },
-  check: { marginLeft: -8, marginRight: 8 },
 });
