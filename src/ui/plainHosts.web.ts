@@ -27,34 +27,22 @@ export interface PlainHostProps {
 }
 
 /** A `View`'s element: a `div` with the view's own reset first, then `style`. */
-export function plainView(
+export const plainView = (
   style: StyleProp<ViewStyle>,
   props: PlainHostProps | null,
   ...children: ReactNode[]
-): ReactElement {
-  return unstable_createElement('div', {
-    ...props,
-    style: [RESETS.view$raw, style],
-    children: oneChild(children),
-  });
-}
+): ReactElement => plainDiv([RESETS.view$raw, style], props, children);
 
 /**
  * A `Text`'s element outside any other text: a `div` with the text's own reset first, then
  * `style`. It has no `dir="auto"`, which `Text` gives: the app's texts are all German, written
  * left to right as the page is.
  */
-export function plainText(
+export const plainText = (
   style: StyleProp<TextStyle>,
   props: PlainHostProps | null,
   ...children: ReactNode[]
-): ReactElement {
-  return unstable_createElement('div', {
-    ...props,
-    style: [RESETS.text$raw, style],
-    children: oneChild(children),
-  });
-}
+): ReactElement => plainDiv([RESETS.text$raw, style], props, children);
 
 /**
  * An icon as `AppIcon` draws it, as the text's element itself; `sized` is a compiled style of the
@@ -66,6 +54,14 @@ export function plainIcon(
   style: StyleProp<TextStyle>,
 ): ReactElement {
   return plainText([sized, style, ICON_TEXT], null, glyph(name));
+}
+
+function plainDiv(
+  style: StyleProp<ViewStyle | TextStyle>,
+  props: PlainHostProps | null,
+  children: ReactNode[],
+) {
+  return unstable_createElement('div', { ...props, style, children: oneChild(children) });
 }
 
 // Several children as one fragment without a key: React draws its children in the element's
