@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FoodHomePage } from './FoodHomePage';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { materialIcon } from '../design/paperIcon';
 import { brellowTheme } from '../design/theme';
 import { createHome, type Home } from '../home/home';
@@ -22,21 +22,15 @@ export interface BrellowAppProps {
 
 const paperSettings = { icon: materialIcon };
 
-// Known metrics let the first frame draw at once instead of waiting for a measurement.
-const safeAreaMetrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** The root: the Material 3 theme from the seed colour, the icon set and the home screen. */
 export function BrellowApp({ home, store, clock }: BrellowAppProps) {
   return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaRoot>
       <PaperProvider theme={brellowTheme} settings={paperSettings}>
         <StatusBar barStyle="dark-content" backgroundColor={brellowTheme.colors.surface} />
         <FoodHomePage home={home} store={store} clock={clock} />
       </PaperProvider>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 
