@@ -14,7 +14,7 @@ import { glyph, ICON_TEXT } from '../design/icons.web';
  * is nested in another text.
  */
 
-/** What a plain host may carry besides its style: accessibility, a test id and the web's events. */
+/** What a plain host may carry besides its style: a key, accessibility and a test id. */
 export interface PlainHostProps {
   readonly key?: string | number;
   readonly role?: 'checkbox' | 'radio';
@@ -22,8 +22,6 @@ export interface PlainHostProps {
   readonly 'aria-checked'?: boolean;
   readonly 'aria-label'?: string;
   readonly testID?: string;
-  readonly onClick?: (event: { readonly altKey: boolean }) => void;
-  readonly onKeyDown?: (event: { readonly key: string; readonly repeat: boolean }) => void;
 }
 
 /** A `View`'s element: a `div` with the view's own reset first, then `style`. */
@@ -32,6 +30,33 @@ export const plainView = (
   props: PlainHostProps | null,
   ...children: ReactNode[]
 ): ReactElement => plainDiv([RESETS.view$raw, style], props, children);
+
+/**
+ * A pressable view's element: the view's, with what a `Pressable` adds in the browser (the hand
+ * pointer, taps that wait for no double tap), pressed by a click or a tap and by Enter, as a button
+ * of the browser is (on the key going down, not again while it is held). An Alt+click is the
+ * browser's own (a download, in some), as it is for a `Pressable`. The space bar presses it through
+ * the page (`useSpaceKey`).
+ */
+export const plainPressable = (
+  style: StyleProp<ViewStyle>,
+  props: PlainHostProps,
+  onPress: () => void,
+  ...children: ReactNode[]
+): ReactElement =>
+  plainDiv(
+    [RESETS.view$raw, RESETS.pressable, style],
+    {
+      ...props,
+      onClick: (event: { readonly altKey: boolean }) => {
+        if (!event.altKey) onPress();
+      },
+      onKeyDown: (event: { readonly key: string; readonly repeat: boolean }) => {
+        if (event.key === 'Enter' && !event.repeat) onPress();
+      },
+    },
+    children,
+  );
 
 /**
  * A `Text`'s element outside any other text: a `div` with the text's own reset first, then
@@ -58,7 +83,7 @@ export function plainIcon(
 
 function plainDiv(
   style: StyleProp<ViewStyle | TextStyle>,
-  props: PlainHostProps | null,
+  props: object | null,
   children: ReactNode[],
 ) {
   return unstable_createElement('div', { ...props, style, children: oneChild(children) });
@@ -116,4 +141,5 @@ const RESETS = StyleSheet.create({
   // The web renderer's own declarations, some of which React Native's style types do not name.
   view$raw: VIEW_RESET as unknown as ViewStyle,
   text$raw: TEXT_RESET as unknown as TextStyle,
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });

@@ -1,31 +1,24 @@
 import { StyleSheet } from 'react-native';
 
 import { CHECK_COLOR, CHIP, type CategoryChipProps } from './categoryChipLook';
-import { plainIcon, plainText, plainView } from '../../ui/plainHosts.web';
-import { PRESSABLE } from '../../ui/pressableLook.web';
+import { plainIcon, plainPressable, plainText, plainView } from '../../ui/plainHosts.web';
 
 /**
  * One choice chip of the category strip in the browser, drawn as the elements that a pressable
  * view gives, without the hooks of its press, hover and focus states (as the catalogue's rows
  * are). The chosen chip is the group's one tab stop; the others take the focus from the arrow
- * keys only. A click or a tap chooses it, Enter as on a button of the browser, the space bar
- * through the page.
+ * keys only. It is pressed as `plainPressable` says.
  */
 export function CategoryChip({ category, isSelected, onSelect }: CategoryChipProps) {
-  return plainView(
-    [PRESSABLE.root, CHIP.target],
+  return plainPressable(
+    CHIP.target,
     {
       role: 'radio',
       'aria-checked': isSelected,
       'aria-label': category,
       tabIndex: isSelected ? 0 : -1,
-      onClick: (event) => {
-        if (!event.altKey) onSelect(category);
-      },
-      onKeyDown: (event) => {
-        if (event.key === 'Enter' && !event.repeat) onSelect(category);
-      },
     },
+    () => onSelect(category),
     plainView(
       [CHIP.chip, isSelected ? CHIP.chipSelected : CHIP.chipIdle],
       null,

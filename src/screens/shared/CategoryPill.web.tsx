@@ -9,7 +9,7 @@ import { plainText, plainView } from '../../ui/plainHosts.web';
  * browser it is the text's element itself, as every row of both pages draws one or more of them.
  */
 export function CategoryPill({ category }: { category: string }) {
-  return plainText(pillStyle(category), null, category);
+  return _buildCategoryPill(category);
 }
 
 /** Builds the pill of one category. */
