@@ -156,9 +156,9 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The one file whose requires are the point: each evaluates a module where its part is first
-    // drawn (see the file's comment).
-    files: ['src/shell/lateParts.tsx'],
+    // The files whose requires are the point: each evaluates a module where its part is first
+    // drawn, or in its own step of the web's start (see each file's comment).
+    files: ['src/shell/lateParts.tsx', 'src/shell/startApp.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...LAYERS.filter((layer) => layer !== 'screens').map((layer) => ({

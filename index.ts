@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/shell/startApp';
 
-import { startBrellowApp } from './src/shell/BrellowApp';
-
-startBrellowApp(registerRootComponent);
+startApp();

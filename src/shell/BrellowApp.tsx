@@ -6,7 +6,7 @@ import { FoodHomePage } from './FoodHomePage';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { materialIcon } from '../design/paperIcon';
 import { brellowTheme } from '../design/theme';
-import { createHome, type Home } from '../home/home';
+import type { Home } from '../home/home';
 import type { PreferencesStore } from '../platform/store/preferencesStore';
 import type { Clock } from '../selection/clock';
 
@@ -39,14 +39,13 @@ export function BrellowApp({ home, store, clock }: BrellowAppProps) {
 const FIRST_FRAME_WAIT_MS = 3000;
 
 /**
- * Starts the home screen's state now, before anything is drawn, and hands the root that shows
- * it to `register`. On the web that waits until loading has ended (the stored selection is read
+ * Hands the root that shows `home`, whose state has started, to `register`. On the web that
+ * waits until loading has ended (the stored selection is read
  * from IndexedDB, whose database the page's head opened while the bundle loaded), so the first
  * frame shows the page instead of the spinner; Android's and iOS's app registry is given the
  * root at once, as it asks.
  */
-export function startBrellowApp(register: (app: () => ReactElement) => void): void {
-  const home = createHome();
+export function startBrellowApp(register: (app: () => ReactElement) => void, home: Home): void {
   function StartedBrellowApp() {
     return <BrellowApp home={home} />;
   }
