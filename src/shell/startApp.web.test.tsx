@@ -12,9 +12,9 @@ jest.mock('react-dom/client', () => {
   mockEvaluated.push('react-dom/client');
   return jest.requireActual('react-dom/client');
 });
-jest.mock('./FoodHomePage', () => {
-  mockEvaluated.push('FoodHomePage');
-  return jest.requireActual('./FoodHomePage');
+jest.mock('react-native-paper/lib/module/core/PaperProvider', () => {
+  mockEvaluated.push('PaperProvider');
+  return jest.requireActual('react-native-paper/lib/module/core/PaperProvider');
 });
 
 declare global {
@@ -39,6 +39,6 @@ test('the start hands the page to the registry in steps, none of them in the tas
     for (let turn = 0; turn < 50 && !root.textContent?.includes(SELECTION_TEXTS.goal); turn += 1)
       await new Promise((resolve) => setTimeout(resolve, 10));
   });
-  expect(mockEvaluated).toEqual(['react-dom/client', 'FoodHomePage']);
+  expect(mockEvaluated).toEqual(['react-dom/client', 'PaperProvider']);
   expect(root.textContent).toContain(SELECTION_TEXTS.goal);
 });
