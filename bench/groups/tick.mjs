@@ -1,6 +1,6 @@
 // @ts-check
 // A tick from the click to the painted ticked box (the write to the store included), and the JS
-// heap after the start and after 50 ticks; the baselines' heap after their start.
+// heap after the start (the median of several starts, each side's) and after 50 ticks.
 import { heap, openApp } from '../browser.mjs';
 import { stats } from '../stats.mjs';
 
@@ -37,15 +37,18 @@ async function tickTime(page, index) {
   return measure;
 }
 
+// The starts whose heap after start each side's figure is the median of: the app's moves by some
+// 200 KiB from one start to the next (docs/performance.md), the baselines' hardly at all.
+const HEAP_STARTS = 5;
+
 /**
- * The heap of a baseline after its start, taken as the app's is: in a phone-sized context with the
- * same page scripts, once the page has reported its first usable frame. A baseline measured in
- * another context, or after a locator has put Playwright's own script into the page, carries
- * hundreds of KiB that the app's figure does not.
+ * The JS heap of a page after its start: in a phone-sized context with the page scripts, once the
+ * page has reported its first usable frame. A page measured in another context, or after a locator
+ * has put Playwright's own script into it, carries hundreds of KiB that this figure does not.
  * @param {Browser} browser
  * @param {string} url
  */
-async function baselineHeap(browser, url) {
+async function heapAfterStart(browser, url) {
   const { context, page } = await openApp(browser, url);
   const bytes = await heap(page);
   await context.close();
@@ -60,8 +63,13 @@ export const tickGroup = {
   name: 'tick',
   needs: ['app', 'baselines', 'browser'],
   async measure({ browser, urls, runs, put }) {
+    /** @type {{ app: number[], baseline: number[], builtBaseline: number[] }} */
+    const heapStarts = { app: [], baseline: [], builtBaseline: [] };
+    // The sides in turn, each start in a new context, so that load on the machine hits all alike.
+    for (let i = 0; i < HEAP_STARTS; i += 1)
+      for (const side of /** @type {const} */ (['app', 'baseline', 'builtBaseline']))
+        heapStarts[side].push(await heapAfterStart(browser, urls[side]));
     const { context, page } = await openApp(browser, urls.app);
-    const heapStart = await heap(page);
     /** @type {number[]} */
     const ticks = [];
     // Each timed tick is a first tick of its row; the rest of the 50 re-select those rows.
@@ -76,9 +84,9 @@ export const tickGroup = {
     await context.close();
     put('tick to painted ticked box', 'ms', { app: stats(ticks) });
     put('JS heap after start', 'bytes', {
-      app: heapStart,
-      baseline: await baselineHeap(browser, urls.baseline),
-      builtBaseline: await baselineHeap(browser, urls.builtBaseline),
+      app: stats(heapStarts.app),
+      baseline: stats(heapStarts.baseline),
+      builtBaseline: stats(heapStarts.builtBaseline),
     });
     put(`JS heap after ${TICKS} ticks`, 'bytes', { app: heapAfter });
   },
