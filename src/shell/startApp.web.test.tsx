@@ -35,8 +35,11 @@ test('the start hands the page to the registry in steps, none of them in the tas
   expect(mockEvaluated).toEqual([]);
   expect(root.childElementCount).toBe(0);
 
+  // The steps, the load and the first frame, each in a task of its own; 5 s is room for a loaded
+  // machine, and the wait ends with the frame.
   await act(async () => {
-    for (let turn = 0; turn < 50 && !root.textContent?.includes(SELECTION_TEXTS.goal); turn += 1)
+    const until = Date.now() + 5000;
+    while (Date.now() < until && !root.textContent?.includes(SELECTION_TEXTS.goal))
       await new Promise((resolve) => setTimeout(resolve, 10));
   });
   expect(mockEvaluated).toEqual(['react-dom/client', 'PaperProvider']);
