@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { FoodHomePage } from './FoodHomePage';
@@ -34,25 +34,9 @@ export function BrellowApp({ home, store, clock }: BrellowAppProps) {
   );
 }
 
-// The longest that the web's first frame waits for loading: the store itself gives up on an
-// IndexedDB that does not answer sooner than this, and goes on with localStorage.
-const FIRST_FRAME_WAIT_MS = 3000;
-
-/**
- * Hands the root that shows `home`, whose state has started, to `register`. On the web that
- * waits until loading has ended (the stored selection is read
- * from IndexedDB, whose database the page's head opened while the bundle loaded), so the first
- * frame shows the page instead of the spinner; Android's and iOS's app registry is given the
- * root at once, as it asks.
- */
+/** Hands `register` the root that shows `home`, whose state has started. */
 export function startBrellowApp(register: (app: () => ReactElement) => void, home: Home): void {
-  function StartedBrellowApp() {
+  register(function StartedBrellowApp() {
     return <BrellowApp home={home} />;
-  }
-  if (Platform.OS !== 'web') {
-    register(StartedBrellowApp);
-    return;
-  }
-  const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS));
-  void Promise.race([home.loaded, waited]).then(() => register(StartedBrellowApp));
+  });
 }

@@ -13,6 +13,10 @@ const STEPS: readonly (() => void)[] = [
   () => require('./FoodHomePage'),
 ];
 
+// The longest that the first frame waits for loading: the store itself gives up on an IndexedDB
+// that does not answer sooner than this, and goes on with localStorage.
+const FIRST_FRAME_WAIT_MS = 3000;
+
 /**
  * Runs the steps in order, each in a task of its own. A message to the page's own port is not
  * held back in a tab that is not in front, as a timer is.
@@ -29,7 +33,11 @@ function runSteps(steps: readonly (() => void)[]): void {
   channel.port2.postMessage(null);
 }
 
-/** The web: the home state now, the rest of the bundle in steps, and last the root. */
+/**
+ * The web: the home state now, the rest of the bundle in steps, and last the root, once loading
+ * has ended. The stored selection is read from IndexedDB, whose database the page's head opened
+ * while the bundle loaded, so the first frame shows the page with it instead of the spinner.
+ */
 export function startApp(): void {
   const home = createHome();
   runSteps([
@@ -37,7 +45,10 @@ export function startApp(): void {
     () => {
       const { registerRootComponent } = require('expo') as typeof import('expo');
       const { startBrellowApp } = require('./BrellowApp') as typeof import('./BrellowApp');
-      startBrellowApp(registerRootComponent, home);
+      const waited = new Promise<void>((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS));
+      void Promise.race([home.loaded, waited]).then(() =>
+        startBrellowApp(registerRootComponent, home),
+      );
     },
   ]);
 }
