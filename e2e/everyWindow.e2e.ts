@@ -1,6 +1,8 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { openWith, shot } from './helpers';
+import { _buildFoodDefinitions } from '../src/catalogue/foodDefinition';
+import { _buildCanonicalOverrides } from '../src/names/keys';
 import { FRAME_TEXTS, SELECTED_TEXTS, SELECTION_TEXTS } from '../src/texts/texts';
 import { DISTINCT_FOODS } from '../test/fixtures';
 
@@ -14,6 +16,8 @@ interface Size {
 }
 
 const THIRTY = DISTINCT_FOODS.slice(0, 30);
+// The catalogue's rows in the order that the list shows them under "Alle".
+const FOOD_NAMES = _buildFoodDefinitions(_buildCanonicalOverrides()).map((food) => food.name);
 const sizeName = ({ width, height }: Size) => `${width}×${height}`;
 
 async function openAt(page: Page, context: BrowserContext, size: Size, names: string[] = []) {
@@ -218,6 +222,40 @@ test.describe('the keyboard focus is never under a stuck part', () => {
       await expect(page.locator(':focus')).toHaveAttribute('role', 'checkbox');
     });
   }
+});
+
+test.describe('the keyboard focus goes down the whole list', () => {
+  // Rows below those on screen are drawn in transitions, which a busy phone runs behind the keys:
+  // a Tab key held down must still find the next food's row there, and never leave the list.
+  for (const size of [
+    { width: 206, height: 457 },
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ])
+    test(`Tab after Tab on a slow machine focuses every food in turn (${sizeName(size)})`, async ({
+      page,
+      context,
+    }) => {
+      await openAt(page, context, size);
+      await searchInput(page).focus();
+      await page.keyboard.press('Tab');
+      await expect(chip(page, 'Alle')).toBeFocused();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+      const focused: (string | null)[] = [];
+      for (let i = 0; i < 45; i += 1) {
+        await page.keyboard.press('Tab');
+        focused.push(
+          await page.evaluate(() =>
+            document.activeElement?.getAttribute('role') === 'checkbox'
+              ? document.activeElement.getAttribute('aria-label')
+              : null,
+          ),
+        );
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(focused).toEqual(FOOD_NAMES.slice(0, 45));
+    });
 });
 
 test.describe('a change of layout keeps the rows in view', () => {

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -67,6 +67,20 @@ export function CatalogueScroller({
   const layout = useCatalogueLayout(input, 'page', { page, laidOutNow });
   const { short, measures, layouts } = layout;
   useFocusBelow(box, stuckHeight(measures, short));
+  // Heard on its way up from the focused control, in the same task as the key that moved the
+  // focus: the rows below it are drawn before the next key comes.
+  const { onFocusAt } = layout;
+  useEffect(() => {
+    const scroller = page.current as unknown as HTMLElement | null;
+    if (scroller === null) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      const bottom = event.target.getBoundingClientRect().bottom;
+      onFocusAt(bottom - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    };
+    scroller.addEventListener('focusin', onFocusIn);
+    return () => scroller.removeEventListener('focusin', onFocusIn);
+  }, [onFocusAt]);
   const [scrolled, onScrolledChange] = useScrolled();
   const filled = !short && scrolled;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -92,7 +92,8 @@ export interface CatalogueRowsDrawn {
  * where its rows scroll (`tallRows`: where a tall page's rows scroll in this form of the page),
  * the handlers of the page's scroll view and of the rows' own, the least height of a short page's
  * content, where the page scrolls when its list or its layout changes, the navigation bar giving
- * way on a short page, and how many rows of which list are drawn.
+ * way on a short page, and how many rows of which list are drawn (ahead of the keyboard focus
+ * too, where the platform reports it: `onFocusAt`).
  *
  * A list that arrives shows its first `inSight` rows at once (the rows component draws them); its
  * rows below follow in a transition, as many as the view needs and at least what a tall phone
@@ -150,6 +151,26 @@ export function useCatalogueLayout(
       );
     },
     [columns, setDrawn],
+  );
+  // A control that takes the keyboard focus, `bottom` being where its bottom lies in the content
+  // of the view that holds the rows, has one screen of rows below it drawn at once rather than in
+  // a transition: a key held down moves the focus a row at a time faster than a busy phone runs
+  // transitions, and a Tab past the last row drawn would take the focus out of the list.
+  const onFocusAt = useCallback(
+    (bottom: number) => {
+      const view = rowsView(measures, scroll, 0);
+      setDrawn((now) => {
+        if (now.foods !== foods) return now;
+        const needed = rowsToDraw(
+          { ...view, offset: bottom - view.viewport },
+          foods.length,
+          columns,
+        );
+        const count = grownCount(now.count, needed, foods.length);
+        return count === now.count ? now : { ...now, count };
+      });
+    },
+    [columns, foods, measures, scroll, setDrawn],
   );
 
   // The room that the navigation bar has given up, while it has, is part of the page's height as
@@ -307,6 +328,7 @@ export function useCatalogueLayout(
     layouts,
     onPageScroll,
     onRowsScroll,
+    onFocusAt,
     leastHeight: leastContentHeight(measures, short, barRoom),
     rows: { inSight, drawn } satisfies CatalogueRowsDrawn,
   };
