@@ -224,38 +224,71 @@ test.describe('the keyboard focus is never under a stuck part', () => {
   }
 });
 
+/**
+ * The names of the controls that `count` presses of Tab focus one after the other on a machine
+ * that falls behind: from `ready()` on, the CPU runs at a twentieth of its speed and the page's
+ * timers stand still. (The app's clock has to be installed before the app opens.)
+ */
+async function tabsFallenBehind(
+  page: Page,
+  context: BrowserContext,
+  ready: () => Promise<void>,
+  count: number,
+) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  await ready();
+  const focused: (string | null)[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    focused.push(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+    );
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return focused;
+}
+
 test.describe('the keyboard focus goes down the whole list', () => {
-  // Rows below those on screen are drawn in transitions, which a busy phone runs behind the keys:
+  // The rows below those on screen come after them, which a busy phone gets to behind the keys:
   // a Tab key held down must still find the next food's row there, and never leave the list.
   for (const size of [
     { width: 206, height: 457 },
     { width: 412, height: 915 },
     { width: 1280, height: 800 },
-  ])
-    test(`Tab after Tab on a slow machine focuses every food in turn (${sizeName(size)})`, async ({
+  ]) {
+    test(`on "Auswahl", Tab after Tab focuses every food in turn on a machine that falls behind (${sizeName(size)})`, async ({
       page,
       context,
     }) => {
+      await page.clock.install();
       await openAt(page, context, size);
-      await searchInput(page).focus();
-      await page.keyboard.press('Tab');
-      await expect(chip(page, 'Alle')).toBeFocused();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
-      const focused: (string | null)[] = [];
-      for (let i = 0; i < 45; i += 1) {
+      const ready = async () => {
+        await searchInput(page).focus();
         await page.keyboard.press('Tab');
-        focused.push(
-          await page.evaluate(() =>
-            document.activeElement?.getAttribute('role') === 'checkbox'
-              ? document.activeElement.getAttribute('aria-label')
-              : null,
-          ),
-        );
-      }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      expect(focused).toEqual(FOOD_NAMES.slice(0, 45));
+        await expect(chip(page, 'Alle')).toBeFocused();
+      };
+      expect(await tabsFallenBehind(page, context, ready, 45)).toEqual(FOOD_NAMES.slice(0, 45));
     });
+
+    test(`on "Gewählt" with 30 foods, Tab after Tab focuses every food in turn on a machine that falls behind (${sizeName(size)})`, async ({
+      page,
+      context,
+    }) => {
+      await page.clock.install();
+      await openAt(page, context, size, THIRTY);
+      const ready = async () => {
+        // Shown now, the page lays its rows out from here.
+        const tab = page.getByRole('tab', { name: FRAME_TEXTS.selectedTab });
+        if ((await tab.count()) > 0) await tab.click();
+        await page.getByRole('button', { name: SELECTED_TEXTS.remove(THIRTY[0]!) }).focus();
+      };
+      expect(await tabsFallenBehind(page, context, ready, 29)).toEqual(
+        THIRTY.slice(1).map((name) => SELECTED_TEXTS.remove(name)),
+      );
+    });
+  }
 });
 
 test.describe('a change of layout keeps the rows in view', () => {

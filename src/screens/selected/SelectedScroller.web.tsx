@@ -1,14 +1,11 @@
-import { useRef } from 'react';
-import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Fragment, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { SelectedScrollerProps } from './SelectedScroller';
 import { useSelectedLayout } from './useSelectedLayout';
 import { brellowTheme } from '../../design/theme';
 import { useFocusBelow } from '../../platform/focus/focus';
-import type { SelectedFood } from '../../selection/selectedFood';
 import { useScrolled } from '../shared/useScrolled';
-
-const keyOf = (food: SelectedFood) => food.name;
 
 // React Native's types know no sticky position; react-native-web hands it to the browser.
 const STUCK: ViewStyle = { position: 'sticky' as ViewStyle['position'], top: 0, zIndex: 10 };
@@ -16,7 +13,9 @@ const STUCK: ViewStyle = { position: 'sticky' as ViewStyle['position'], top: 0, 
 /**
  * The selected foods' scrolling in the browser: one list, headed by the counters. On a tall page
  * the counters stick to the top of the list while its rows scroll beneath them; on a short one
- * they scroll away with the rows.
+ * they scroll away with the rows. Every row is drawn, none held back as a windowed list holds back
+ * those far from the view: the browser's Tab order runs over the rows in the page, and a Tab key
+ * held down on a busy phone would move past the last row drawn before the list drew the next.
  */
 export function SelectedScroller({ counters, foods, renderRow, column }: SelectedScrollerProps) {
   const { short, narrow, countersHeight, onPageLayout, onCountersLayout } = useSelectedLayout();
@@ -26,17 +25,19 @@ export function SelectedScroller({ counters, foods, renderRow, column }: Selecte
   useFocusBelow(box, short ? 0 : countersHeight);
   return (
     <View ref={box} style={styles.page} onLayout={onPageLayout}>
-      <FlatList
+      <ScrollView
         style={styles.page}
-        ListHeaderComponent={counters(onCountersLayout)}
-        ListHeaderComponentStyle={short ? undefined : [STUCK, scrolled && styles.stuckFill]}
         onScroll={short ? undefined : onListScroll}
         scrollEventThrottle={16}
         contentContainerStyle={column}
-        data={foods}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => renderRow(item, narrow)}
-      />
+      >
+        <View style={short ? undefined : [STUCK, scrolled && styles.stuckFill]}>
+          {counters(onCountersLayout)}
+        </View>
+        {foods.map((food) => (
+          <Fragment key={food.name}>{renderRow(food, narrow)}</Fragment>
+        ))}
+      </ScrollView>
     </View>
   );
 }
