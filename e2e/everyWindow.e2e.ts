@@ -448,39 +448,48 @@ for (const size of [
     test('is a shorter form that fits, and the field keeps its whole name', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByRole('textbox', { name: SELECTION_TEXTS.searchHint })).toBeVisible();
-      const hint = await page.evaluate(() => {
-        const field = document.querySelector('[data-testid="search-field"]')!;
-        const input = field.querySelector('input')!;
-        const style = getComputedStyle(input);
-        const room =
-          input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        const context = document.createElement('canvas').getContext('2d')!;
-        context.font = style.font;
-        // What is seen: the input's own hint where it is drawn in a colour, else a text drawn
-        // over the input.
-        const colour = getComputedStyle(input, '::placeholder').color;
-        const own = ['transparent', 'rgba(0, 0, 0, 0)'].includes(colour) ? null : input.placeholder;
-        const over = Array.from(field.querySelectorAll('div')).find((el) => {
-          const r = el.getBoundingClientRect();
-          const inside = input.getBoundingClientRect();
-          return (
-            el.childElementCount === 0 &&
-            (el.textContent ?? '') !== '' &&
-            el.checkVisibility({ opacityProperty: true }) &&
-            r.width > 0 &&
-            r.left >= inside.left - 0.5 &&
-            r.right <= inside.right + 0.5 &&
-            r.top >= inside.top - 0.5 &&
-            r.bottom <= inside.bottom + 0.5
-          );
+      const hintNow = () =>
+        page.evaluate(() => {
+          const field = document.querySelector('[data-testid="search-field"]')!;
+          const input = field.querySelector('input')!;
+          const style = getComputedStyle(input);
+          const room =
+            input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          const context = document.createElement('canvas').getContext('2d')!;
+          context.font = style.font;
+          // What is seen: the input's own hint where it is drawn in a colour, else a text drawn
+          // over the input.
+          const colour = getComputedStyle(input, '::placeholder').color;
+          const own = ['transparent', 'rgba(0, 0, 0, 0)'].includes(colour)
+            ? null
+            : input.placeholder;
+          const over = Array.from(field.querySelectorAll('div')).find((el) => {
+            const r = el.getBoundingClientRect();
+            const inside = input.getBoundingClientRect();
+            return (
+              el.childElementCount === 0 &&
+              (el.textContent ?? '') !== '' &&
+              el.checkVisibility({ opacityProperty: true }) &&
+              r.width > 0 &&
+              r.left >= inside.left - 0.5 &&
+              r.right <= inside.right + 0.5 &&
+              r.top >= inside.top - 0.5 &&
+              r.bottom <= inside.bottom + 0.5
+            );
+          });
+          const text = over?.textContent ?? own ?? '';
+          return { text, width: context.measureText(text).width, room };
         });
-        const text = over?.textContent ?? own ?? '';
-        return { text, width: context.measureText(text).width, room };
-      });
+      // The field picks the form once it has measured them all, a frame or more after it shows.
+      await expect
+        .poll(async () => {
+          const { width, room } = await hintNow();
+          return room - width;
+        })
+        .toBeGreaterThanOrEqual(0);
       expect([SELECTION_TEXTS.searchHint, ...SELECTION_TEXTS.searchHintShorter]).toContain(
-        hint.text,
+        (await hintNow()).text,
       );
-      expect(hint.width).toBeLessThanOrEqual(hint.room);
       await shot(page, `everyWindow-${sizeName(size)}-hint`);
     });
   });
