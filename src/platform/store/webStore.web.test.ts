@@ -23,6 +23,18 @@ async function openTab(browser: TestBrowser, c = clock(), parts = {}) {
   return { ...tab, names: () => tab.state.selectedFoods.map((r) => r.name) };
 }
 
+/** Runs the page head's script, as the browser does before the bundle: its opening of the database. */
+function headOpening(browser: TestBrowser): IDBOpenDBRequest {
+  const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+  const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map(([, body]) => body!)
+    .find((body) => body.includes('__brellowOpening'));
+  const page: { __brellowOpening?: IDBOpenDBRequest } = {};
+  new Function('window', 'indexedDB', script!)(page, browser.indexedDB);
+  expect(page.__brellowOpening).toBeDefined();
+  return page.__brellowOpening!;
+}
+
 describe('the web store', () => {
   test("keeps the value in the app's IndexedDB object store, and nothing in localStorage", async () => {
     const browser = new TestBrowser();
@@ -62,14 +74,7 @@ describe('the web store', () => {
 
   test("the page's head opens the same database while the bundle loads, and the store takes that opening", async () => {
     const browser = new TestBrowser();
-    const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
-    const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
-      .map(([, body]) => body!)
-      .find((body) => body.includes('__brellowOpening'));
-    const page: { __brellowOpening?: IDBOpenDBRequest } = {};
-    new Function('window', 'indexedDB', script!)(page, browser.indexedDB);
-    const opening = page.__brellowOpening!;
-    expect(opening).toBeDefined();
+    const opening = headOpening(browser);
     const open = jest.spyOn(browser.indexedDB, 'open');
     const store = createWebStore(browser.tab({ opening }));
     await store.update(KEY, () => ({ text: '[]', result: undefined }));
@@ -82,6 +87,22 @@ describe('the web store', () => {
       [DATABASE.objectStore],
     ]);
     db.close();
+  });
+
+  test("a start while the head's opening still makes the database waits for it, and shows what localStorage kept", async () => {
+    // The first start of a browser that kept the list in localStorage: the opening's upgrade
+    // makes the object store, and no transaction can begin on the database until it has ended.
+    const browser = new TestBrowser();
+    const c = clock();
+    browser.localStorage.setItem(KEY, list(['Nelke', at(c, 1)]));
+    const opening = headOpening(browser);
+    const tab = await new Promise<Awaited<ReturnType<typeof openTab>>>((resolve, reject) =>
+      opening.addEventListener('upgradeneeded', () => {
+        openTab(browser, c, { opening }).then(resolve, reject);
+      }),
+    );
+    expect(tab.names()).toEqual(['Nelke']);
+    expect(await browser.storedText(KEY)).toBe(list(['Nelke', at(c, 1)]));
   });
 });
 

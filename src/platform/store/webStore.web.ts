@@ -99,9 +99,14 @@ function openDatabase(factory: IDBFactory): IDBOpenDBRequest {
   return request;
 }
 
-/** The database that an opening gives, whether it has ended already or not. */
+/**
+ * The database that an opening gives, whether it has ended already or not. An opening that makes
+ * or upgrades the database has its result while the upgrade still runs, but no transaction can
+ * begin on the database before the upgrade has ended and the opening succeeded.
+ */
 function opened(request: IDBOpenDBRequest): Promise<IDBDatabase> {
-  if (request.readyState === 'pending') return promisifyRequest(request);
+  if (request.readyState === 'pending' || request.transaction !== null)
+    return promisifyRequest(request);
   return request.error === null ? Promise.resolve(request.result) : Promise.reject(request.error);
 }
 
