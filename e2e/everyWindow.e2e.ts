@@ -136,6 +136,24 @@ test.describe('the navigation bar on a short page', () => {
     });
 });
 
+test.describe('the navigation bar and the keyboard focus on a short page', () => {
+  test('the bar comes back on a small scroll upwards from a focused row at the bottom', async ({
+    page,
+    context,
+  }) => {
+    await openAt(page, context, { width: 412, height: 500 });
+    await searchInput(page).focus();
+    for (let i = 0; i < 31; i += 1) await page.keyboard.press('Tab');
+    await expect(page.locator(':focus')).toHaveAttribute('role', 'checkbox');
+    await expect(bar(page)).toBeHidden();
+    await wheel(page, -100);
+    await expect(bar(page)).toBeVisible();
+    // The page stays where the wheel took it, with the bar over the focused row.
+    await page.waitForTimeout(300);
+    await expect(bar(page)).toBeVisible();
+  });
+});
+
 test.describe('which pages are short', () => {
   // A page is short where fewer than three whole rows fit below the card, the field and the
   // chips: there the card and the chips scroll away and the bar gives way.

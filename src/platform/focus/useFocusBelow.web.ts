@@ -104,15 +104,18 @@ export const useFocusBelow = function useFocusBelow(box, top) {
       const control = focused();
       focusedInSight.current = control !== null && inSight(control);
     };
-    const keepInSight = () => {
-      const control = focused();
-      if (control !== null && focusedInSight.current && !inSight(control))
-        bringIntoView(control, top);
-    };
     // Scrolls that follow the user's wheel, touch, keys or pointer say where the user has taken
     // the page; those of a new layout (the browser keeping the offset within the content, the
     // page's own scroll for its new shape) do not, and a window change starts a new layout.
     let byUser = false;
+    // Only a new layout takes the control back into sight: a new size that follows the user's own
+    // scroll (the navigation bar that comes back on a scroll upwards and covers a row at the
+    // bottom) leaves the page where the user took it.
+    const keepInSight = () => {
+      const control = focused();
+      if (control !== null && focusedInSight.current && !byUser && !inSight(control))
+        bringIntoView(control, top);
+    };
     const onInput = () => {
       byUser = true;
     };
