@@ -96,7 +96,11 @@ export function CatalogueScroller({
         contentContainerStyle={[column, styles.grow, short && { minHeight: layout.leastHeight }]}
         onLayout={layouts.page}
         onScroll={onScroll}
-        scrollEventThrottle={16}
+        // Every scroll event that the browser sends, one a frame at most: react-native-web drops
+        // those that come sooner than this after the last, and the navigation bar reads the
+        // direction from consecutive offsets (a focus scroll, then at once a small one upwards,
+        // would read as a move down).
+        scrollEventThrottle={1}
         keyboardShouldPersistTaps="handled"
       >
         <View
