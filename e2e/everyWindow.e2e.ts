@@ -146,6 +146,10 @@ test.describe('the navigation bar and the keyboard focus on a short page', () =>
     for (let i = 0; i < 31; i += 1) await page.keyboard.press('Tab');
     await expect(page.locator(':focus')).toHaveAttribute('role', 'checkbox');
     await expect(bar(page)).toBeHidden();
+    // A hand turns the wheel frames after the last key, once its scroll has been seen.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await wheel(page, -100);
     await expect(bar(page)).toBeVisible();
     // The page stays where the wheel took it, with the bar over the focused row.
