@@ -49,6 +49,13 @@ type MeasuredPart = 'goal' | 'search' | 'chips' | 'viewport';
 // Before the first list is drawn: every list is new to it.
 const NOTHING_DRAWN: DrawnRows = { foods: [], inSight: 0, count: 0 };
 
+/** The drawn rows grown to what `view` needs, `columns` of them side by side; never fewer. */
+function grownRows(now: DrawnRows, view: RowsView, columns: number): DrawnRows {
+  const needed = rowsToDraw(view, now.foods.length, columns);
+  const count = grownCount(now.count, needed, now.foods.length);
+  return count === now.count ? now : { ...now, count };
+}
+
 /** The page's scroll view, and the rows' own where a tall page's rows scroll apart from it. */
 export interface CatalogueViews {
   readonly page: RefObject<ScrollView | null>;
@@ -142,13 +149,7 @@ export function useCatalogueLayout(
   }, [drawn, foods, inSight, offset, viewport, rowsTop, columns]);
   const grow = useCallback(
     (next: RowsView) => {
-      startTransition(() =>
-        setDrawn((now) => {
-          const needed = rowsToDraw(next, now.foods.length, columns);
-          const count = grownCount(now.count, needed, now.foods.length);
-          return count === now.count ? now : { ...now, count };
-        }),
-      );
+      startTransition(() => setDrawn((now) => grownRows(now, next, columns)));
     },
     [columns, setDrawn],
   );
@@ -159,16 +160,9 @@ export function useCatalogueLayout(
   const onFocusAt = useCallback(
     (bottom: number) => {
       const view = rowsView(measures, scroll, 0);
-      setDrawn((now) => {
-        if (now.foods !== foods) return now;
-        const needed = rowsToDraw(
-          { ...view, offset: bottom - view.viewport },
-          foods.length,
-          columns,
-        );
-        const count = grownCount(now.count, needed, foods.length);
-        return count === now.count ? now : { ...now, count };
-      });
+      const ahead = { ...view, offset: bottom - view.viewport };
+      // Rows of a list that has just been replaced are hidden: not worth drawing at once.
+      setDrawn((now) => (now.foods === foods ? grownRows(now, ahead, columns) : now));
     },
     [columns, foods, measures, scroll, setDrawn],
   );
