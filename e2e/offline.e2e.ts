@@ -54,19 +54,22 @@ test('precaches the files named after their content under their own URL', async 
   );
 });
 
-test('the bundle comes in parts that ask to be compiled whole while they load, each named after its content', async ({
+test('the bundle comes in parts, those of the start asking to be compiled whole while they load, each named after its content', async ({
   request,
 }) => {
   // The hint must be each file's first line; and since the worker precaches the parts under
   // their URLs alone, a name that did not follow the content could keep an old part on a phone.
+  // One part, the modules of what is drawn after the first frame, is compiled as it runs, and it
+  // must come before the last part, which requires the entry module.
   const html = await (await request.get('/')).text();
   const parts = [...html.matchAll(/src="(\/_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js)"/g)];
-  expect(parts.length).toBeGreaterThan(1);
+  const hinted: boolean[] = [];
   for (const [, url, hash] of parts) {
     const served = await (await request.get(url!)).body();
-    expect(served.toString('utf8').startsWith('//# allFunctionsCalledOnLoad\n'), url).toBe(true);
+    hinted.push(served.toString('utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
     expect(createHash('md5').update(served).digest('hex'), url).toBe(hash);
   }
+  expect(hinted).toEqual([true, true, true, false, true]);
 });
 
 test('serves the bundle compressed as each request allows', async ({ request }) => {

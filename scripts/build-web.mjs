@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-import { cutBundles } from './bundle-parts.mjs';
+import { cutBundles, LATE_PARTS_SOURCE } from './bundle-parts.mjs';
 import { exportWeb } from './expo-export.mjs';
 import { frameQueries, loadWindowLayout, withFrameQueries } from './loading-frame.mjs';
 import { outputFolderProblem, trackedFiles } from './output-folder.mjs';
@@ -142,9 +142,10 @@ async function build({ out, project }) {
   const buildId = `${Date.now().toString(36)}-${randomUUID().slice(0, 8)}`;
   const app = project === root;
   rmSync(out, { recursive: true, force: true });
-  await exportWeb({ project, out });
+  // The maps tell the cut which module is which; it removes them.
+  await exportWeb({ project, out, sourceMaps: true });
   rmSync(join(out, 'metadata.json'), { force: true });
-  cutBundles(out);
+  cutBundles(out, app ? LATE_PARTS_SOURCE : null);
   const indexPath = join(out, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   if (app) {

@@ -19,12 +19,16 @@ export const EXPORT_ENV = {
 
 /**
  * Exports one Expo project for the web into `out`; Metro's errors are thrown with its output.
- * @param {{ project: string, out: string }} where the project's folder and the output folder
+ * With `sourceMaps`, each script has its map beside it, and its last lines point to the map.
+ * @param {{ project: string, out: string, sourceMaps?: boolean }} where the project's folder and
+ *   the output folder
  * @returns {Promise<void>}
  */
-export async function exportWeb({ project, out }) {
+export async function exportWeb({ project, out, sourceMaps = false }) {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', relative(project, out)];
+  if (sourceMaps) args.push('--source-maps');
   try {
-    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', relative(project, out)], {
+    await run('npx', args, {
       cwd: project,
       env: { ...process.env, ...EXPORT_ENV },
       maxBuffer: 64 * 1024 * 1024,

@@ -6,6 +6,10 @@ import type { ComponentProps, JSXElementConstructor } from 'react';
 // action, the selected foods' icon button, the spinner, and the animations that they run). The
 // first frame is drawn that much sooner; each part comes when the frame first shows it, at once
 // and in the same drawing.
+//
+// The web build knows this file by its path (`LATE_PARTS_SOURCE`, scripts/bundle-parts.mjs): the
+// modules that only the parts required here need are left out of the parts of the bundle that
+// the browser compiles up front, and their functions are compiled when they first run.
 
 /**
  * A component drawn from the component that `load` gives: `load` requires its module with a
