@@ -40,16 +40,24 @@ async function tickTime(page, index) {
 // The starts whose heap after start each side's figure is the median of: the app's moves by some
 // 200 KiB from one start to the next (docs/performance.md), the baselines' hardly at all.
 const HEAP_STARTS = 5;
+// The longest wait for the page's idle period after its first usable frame.
+const IDLE_WAIT_MS = 5000;
 
 /**
  * The JS heap of a page after its start: in a phone-sized context with the page scripts, once the
- * page has reported its first usable frame. A page measured in another context, or after a locator
- * has put Playwright's own script into it, carries hundreds of KiB that this figure does not.
+ * page has reported its first usable frame and has then had an idle period, so that what the start
+ * queued behind that frame is done. Taken amid those tasks, the figure caught a part of the heap
+ * that they held only while they ran. A page measured in another context, or after a locator has
+ * put Playwright's own script into it, carries hundreds of KiB that this figure does not.
  * @param {Browser} browser
  * @param {string} url
  */
 async function heapAfterStart(browser, url) {
   const { context, page } = await openApp(browser, url);
+  await page.evaluate(
+    (timeout) => new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout })),
+    IDLE_WAIT_MS,
+  );
   const bytes = await heap(page);
   await context.close();
   return bytes;
