@@ -142,8 +142,8 @@ async function build({ out, project }) {
   const buildId = `${Date.now().toString(36)}-${randomUUID().slice(0, 8)}`;
   const app = project === root;
   rmSync(out, { recursive: true, force: true });
-  // The maps tell the cut which module is which; it removes them.
-  await exportWeb({ project, out, sourceMaps: true });
+  // The app's maps tell the cut which module is its late parts'; the cut removes them.
+  await exportWeb({ project, out, sourceMaps: app });
   rmSync(join(out, 'metadata.json'), { force: true });
   cutBundles(out, app ? LATE_PARTS_SOURCE : null);
   const indexPath = join(out, 'index.html');

@@ -176,10 +176,11 @@ export function bundleParts({ prelude, modules, entries }, lateId) {
 }
 
 /**
- * Cuts every script of a web export in `dist`, written with its source map, into parts, removes
- * the script and its map, and makes index.html load the parts, deferred and in order, in place of
- * each script. `lateSource` names the module of the late parts (`LATE_PARTS_SOURCE` for the app),
- * which each script must hold; without it, no part is left without the hint.
+ * Cuts every script of a web export in `dist` into parts, removes the script and its source map,
+ * and makes index.html load the parts, deferred and in order, in place of each script.
+ * `lateSource` names the module of the late parts (`LATE_PARTS_SOURCE` for the app), which each
+ * script must hold, found through the script's map; without it, no map is needed and no part is
+ * left without the hint.
  * @param {string} dist
  * @param {string | null} lateSource
  */
@@ -193,9 +194,11 @@ export function cutBundles(dist, lateSource) {
       lines.pop();
     const bundle = readBundle(lines);
     const mapPath = join(scriptsDir, `${name}.map`);
-    const map = readFileSync(mapPath, 'utf8');
-    const lateId = lateSource === null ? null : moduleOfSource(bundle.modules, map, lateSource);
-    if (lateSource !== null && lateId === null) throw new Error(`${name} holds no ${lateSource}`);
+    let lateId = null;
+    if (lateSource !== null) {
+      lateId = moduleOfSource(bundle.modules, readFileSync(mapPath, 'utf8'), lateSource);
+      if (lateId === null) throw new Error(`${name} holds no ${lateSource}`);
+    }
     const urls = bundleParts(bundle, lateId).map((code, p) => {
       // A cut inside a statement would not parse.
       new vm.Script(code, { filename: `${name}, part ${p + 1}` });
@@ -204,7 +207,7 @@ export function cutBundles(dist, lateSource) {
       return `${SCRIPTS_URL}/${file}`;
     });
     rmSync(join(scriptsDir, name));
-    rmSync(mapPath);
+    rmSync(mapPath, { force: true });
     const tag = `<script src="${SCRIPTS_URL}/${name}" defer></script>`;
     if (!html.includes(tag)) throw new Error(`index.html does not load ${name} as expected`);
     // Deferred scripts run in the order of their tags, after the document is parsed.
